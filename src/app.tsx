@@ -1,0 +1,4 @@
+// Root view.
+export function App() {
+  return <main>Loading...</main>;
+}

@@ -1,0 +1,106 @@
+// The document-store port: the subset of Firestore the data layer uses, with Firestore's meaning.
+// Paths are built from segments by docPath/collectionPath, so an id can never change which document is addressed.
+
+export type ReadSource = 'cache' | 'server' | 'serverAndCache';
+
+export type DocumentData = { [field: string]: unknown };
+
+export type DocumentStoreErrorCode =
+  | 'unavailable' // the chosen source cannot answer (offline, or a document never seen by the cache)
+  | 'not-found' // update of a missing document
+  | 'deadline-exceeded' // the caller's time limit ran out
+  | 'invalid-argument'
+  | 'internal';
+
+export class DocumentStoreError extends Error {
+  constructor(
+    readonly code: DocumentStoreErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DocumentStoreError';
+  }
+}
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly path: string;
+  readonly exists: boolean;
+  /** True when the answer came from the device cache. */
+  readonly fromCache: boolean;
+  data(): DocumentData | undefined;
+}
+
+export interface QuerySnapshot {
+  readonly docs: readonly DocumentSnapshot[];
+  readonly fromCache: boolean;
+}
+
+export interface ReadOptions {
+  /** Defaults to serverAndCache, as Firestore does. */
+  source?: ReadSource;
+  /** Abandon the read after this many milliseconds with a deadline-exceeded error. */
+  timeoutMs?: number;
+}
+
+export interface SetOptions {
+  merge?: boolean;
+}
+
+/** Sentinel values that a write resolves against the stored document. */
+export type FieldValue = { readonly __fieldValue: 'arrayUnion'; readonly elements: readonly unknown[] };
+
+/** Adds the elements missing from the stored array (or makes the array), as Firestore's arrayUnion. */
+export function arrayUnion(...elements: unknown[]): FieldValue {
+  return { __fieldValue: 'arrayUnion', elements };
+}
+
+export function isFieldValue(value: unknown): value is FieldValue {
+  return typeof value === 'object' && value !== null && '__fieldValue' in value;
+}
+
+export interface WriteBatch {
+  set(path: string, data: DocumentData, options?: SetOptions): WriteBatch;
+  update(path: string, fields: DocumentData): WriteBatch;
+  delete(path: string): WriteBatch;
+  /** Applies every write or none. */
+  commit(): Promise<void>;
+}
+
+export interface DocumentStore {
+  getDoc(path: string, options?: ReadOptions): Promise<DocumentSnapshot>;
+  getCollection(collection: string, options?: ReadOptions): Promise<QuerySnapshot>;
+  /** Documents of a collection whose field (a dotted path into nested maps, such as `_fl_meta_.schema`) equals value. */
+  queryEqual(collection: string, fieldPath: string, value: unknown, options?: ReadOptions): Promise<QuerySnapshot>;
+  /** Whole-document write, or with merge: top-level fields replace, non-empty maps merge key by key, empty maps and arrays replace. */
+  setDoc(path: string, data: DocumentData, options?: SetOptions): Promise<void>;
+  /** Replaces the named top-level fields; fails with not-found when the document is missing. */
+  updateDoc(path: string, fields: DocumentData): Promise<void>;
+  deleteDoc(path: string): Promise<void>;
+  /** Adds a document with a store-chosen id and returns that id. */
+  addDoc(collection: string, data: DocumentData): Promise<string>;
+  batch(): WriteBatch;
+}
+
+function checkSegment(segment: string): string {
+  if (segment.length === 0 || segment.includes('/') || segment === '.' || segment === '..') {
+    throw new DocumentStoreError('invalid-argument', `Invalid path segment: ${JSON.stringify(segment)}`);
+  }
+  return segment;
+}
+
+/** A document path from an even number of segments. */
+export function docPath(...segments: string[]): string {
+  if (segments.length === 0 || segments.length % 2 !== 0) {
+    throw new DocumentStoreError('invalid-argument', 'A document path needs an even number of segments');
+  }
+  return segments.map(checkSegment).join('/');
+}
+
+/** A collection path from an odd number of segments. */
+export function collectionPath(...segments: string[]): string {
+  if (segments.length % 2 !== 1) {
+    throw new DocumentStoreError('invalid-argument', 'A collection path needs an odd number of segments');
+  }
+  return segments.map(checkSegment).join('/');
+}
