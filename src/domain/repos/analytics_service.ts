@@ -1,0 +1,6 @@
+// The app's own analytics events.
+
+export interface AnalyticsService {
+  trackStartWizard(): Promise<void>;
+  trackEnterHome(): Promise<void>;
+}
