@@ -1,7 +1,7 @@
 // Saved unfinished runs: one per question-run kind, and one flashcard run, in the certificate's progress document.
 import type { Answer } from '../models/answer';
 import type { Question } from '../models/question';
-import type { FlashcardsPassState, QuestionsPassState } from '../models/questions_pass_state';
+import type { FlashcardsPassState, QuestionsPassState } from '../models/pass_state';
 import type { QuestionsType } from '../enum/questions_type';
 import type { QuestionStarsRepo } from './question_stars_repo';
 

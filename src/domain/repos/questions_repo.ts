@@ -1,7 +1,7 @@
 // The question bank and everything a user's practice leaves behind: progress, draws, results, reports, pictures.
 import type { Answer } from '../models/answer';
 import type { Question } from '../models/question';
-import type { FlashcardsPassState, QuestionsPassState } from '../models/questions_pass_state';
+import type { FlashcardsPassState, QuestionsPassState } from '../models/pass_state';
 import type { StudyPrepareData } from '../models/study_prepare_data';
 import type { TestResult } from '../models/test_result';
 import type { BankType } from '../enum/bank_type';
