@@ -1,0 +1,7 @@
+// Texts kept in the device's secure store.
+
+export interface SecureStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}

@@ -1,0 +1,6 @@
+// System status-bar style; best effort, never rejects.
+
+export interface StatusBar {
+  /** Dark icons and text, for light backgrounds. */
+  setDarkStyle(): Promise<void>;
+}
