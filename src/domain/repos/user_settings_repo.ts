@@ -1,7 +1,7 @@
 // The user's settings document and the rating-prompt configuration, published through observable holders.
-import type { ValueNotifier } from '../../lib/value_notifier';
-import type { CertificateType } from '../models/certificate_type';
-import type { ExamMode } from '../models/exam_mode';
+import type { ValueListenable } from '../../lib/value_notifier';
+import type { CertificateType } from '../enum/certificate_type';
+import type { ExamMode } from '../enum/exam_mode';
 import type { RatingNagSettings } from '../models/rating_nag_settings';
 import type { UserSettings } from '../models/user_settings';
 
@@ -10,10 +10,10 @@ export type RemoteSource = 'cache' | 'server';
 
 export interface UserSettingsRepo {
   /** The current settings; null before `syncSettings` and for a user without settings. */
-  readonly userSettingsNotifier: ValueNotifier<UserSettings | null>;
+  readonly userSettingsNotifier: ValueListenable<UserSettings | null>;
   /** The last certificate given to `setCertificateTypeWithScroll`. */
-  readonly certificateTypeNotifier: ValueNotifier<CertificateType | null>;
-  readonly ratingNagSettingsNotifier: ValueNotifier<RatingNagSettings | null>;
+  readonly certificateTypeNotifier: ValueListenable<CertificateType | null>;
+  readonly ratingNagSettingsNotifier: ValueListenable<RatingNagSettings | null>;
   /** Addresses `settings/<userId>`; set by the launch sequence before `syncSettings`. */
   userId: string | null;
 
