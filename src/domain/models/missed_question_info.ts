@@ -1,31 +1,27 @@
-// In which banks a question was answered wrongly; stored per question id in `missing_questions`.
+// In which banks a question was answered wrongly.
+import { readBool, readMap } from './json_read';
+import { recordText } from './question';
 
-export interface MissedQuestionInfoJson {
-  quiz: boolean;
-  test: boolean;
-}
+export type MissedQuestionInfoJson = { quiz: boolean; test: boolean };
 
 export class MissedQuestionInfo {
   constructor(
     readonly quiz: boolean,
     readonly test: boolean,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
-  static fromJson(json: unknown): MissedQuestionInfo {
-    if (typeof json !== 'object' || json === null) {
-      throw new TypeError('MissedQuestionInfo: expected a map');
-    }
-    const map = json as Record<string, unknown>;
-    if (typeof map.quiz !== 'boolean') throw new TypeError('MissedQuestionInfo: "quiz" must be a boolean');
-    if (typeof map.test !== 'boolean') throw new TypeError('MissedQuestionInfo: "test" must be a boolean');
-    return new MissedQuestionInfo(map.quiz, map.test);
+  static fromJson(value: unknown): MissedQuestionInfo {
+    const json = readMap(value, 'MissedQuestionInfo');
+    return new MissedQuestionInfo(readBool(json, 'quiz'), readBool(json, 'test'));
   }
 
   toJson(): MissedQuestionInfoJson {
     return { quiz: this.quiz, test: this.test };
   }
 
-  copyWith(changes: { quiz?: boolean; test?: boolean }): MissedQuestionInfo {
+  copyWith(changes: { readonly quiz?: boolean; readonly test?: boolean }): MissedQuestionInfo {
     return new MissedQuestionInfo(changes.quiz ?? this.quiz, changes.test ?? this.test);
   }
 
@@ -34,6 +30,9 @@ export class MissedQuestionInfo {
   }
 
   toString(): string {
-    return `MissedQuestionInfo(quiz: ${this.quiz}, test: ${this.test})`;
+    return recordText('MissedQuestionInfo', [
+      ['quiz', this.quiz],
+      ['test', this.test],
+    ]);
   }
 }
