@@ -1,5 +1,6 @@
 // The English message table: one simple message per key, in ascending key order.
 import { MessageLookupByLibrary, SimpleMessage } from './intl';
+import { certificateMessages } from './messages_certificates';
 
 const m =
   (text: string): SimpleMessage =>
@@ -8,7 +9,7 @@ const m =
 
 export class MessageLookup extends MessageLookupByLibrary {
   readonly localeName = 'en';
-  readonly messages = MessageLookup._notInlinedMessages(null);
+  readonly messages = withCertificateMessages(MessageLookup._notInlinedMessages(null));
 
   static _notInlinedMessages(_: unknown): Record<string, SimpleMessage> {
     return {
@@ -188,4 +189,11 @@ let englishTable: MessageLookup | null = null;
 export function messages(): MessageLookup {
   englishTable ??= new MessageLookup();
   return englishTable;
+}
+
+// The certificate and edition families join the general texts, the whole table in ascending key order.
+function withCertificateMessages(general: Record<string, SimpleMessage>): Record<string, SimpleMessage> {
+  const all: Record<string, SimpleMessage> = { ...general };
+  for (const [key, text] of Object.entries(certificateMessages)) all[key] = m(text);
+  return Object.fromEntries(Object.entries(all).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }

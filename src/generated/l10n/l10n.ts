@@ -1,6 +1,7 @@
 // The message catalogue: one getter per text, each carrying its English default.
 import { canonicalizedLocale, Intl } from '../intl/intl';
 import { initializeMessages } from '../intl/messages_all';
+import { certificateMessages } from '../intl/messages_certificates';
 
 export type Locale = {
   readonly languageCode: string;
@@ -46,9 +47,9 @@ export class S {
 
   /** The text under any key of the catalogue, general or certificate; fails on an unknown key. */
   text(key: string): string {
-    if (Object.hasOwn(S.prototype, key) && key !== 'constructor' && key !== 'text') {
-      return (this as unknown as Record<string, string>)[key];
-    }
+    const general = Object.getOwnPropertyDescriptor(S.prototype, key)?.get;
+    if (general) return general.call(this) as string;
+    if (Object.hasOwn(certificateMessages, key)) return Intl.message(certificateMessages[key], key);
     throw new Error(`No message under the key "${key}"`);
   }
 
