@@ -1,0 +1,43 @@
+// Edition bookkeeping: Bookkeeping Cert Prep. Roles: ownTitleBandPadding.
+import type { EditionData } from './edition_data';
+
+export const bookkeepingEdition: EditionData = {
+  member: 'bookkeeping',
+  roles: ['ownTitleBandPadding'],
+  title: 'Bookkeeping Cert Prep',
+  name: 'Bookkeeping Cert Prep',
+  appStyle: 'base',
+  folder: 'bookkeeping',
+  adjustAppToken: 'hm4un7a5v0cm',
+  adjustDefaultTracker: '{mep0dq}',
+  appStoreIdentifier: '1827212795',
+  googlePlayIdentifier: 'app.studyline.bookkeeping',
+  certificates: ['bookkeepingCertified', 'bookkeepingPayroll'],
+  listOrder: ['bookkeepingCertified', 'bookkeepingPayroll'],
+  remap: [
+    ['0', 'bookkeepingCertified'],
+    ['1', 'bookkeepingPayroll'],
+  ],
+  wholeExamCertificate: null,
+  defaultSelectedCertificate: null,
+  defaultTopic: null,
+  statsSlots: ['bookkeepingPayroll'],
+  userCertificate: 'bookkeepingCertified',
+  certificatePageTitleKey: null,
+  firstNameKey: 'bookkeepingFirstNameCertificate',
+  view: {
+    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+    certificateTitleTextSize: 18.7,
+    useCertificateSubTitle: true,
+    useCertificateSpanTitle: true,
+    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+    wizardCertificateSubtitleTextSize: 20.75,
+    topPaddingForGoalList: 70,
+    topicTileWidth: { phone: 116, tablet: 116 },
+    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+    topicTitleTextStyle: null,
+    topicSubtitleTextSize: null,
+  },
+};

@@ -1,0 +1,43 @@
+// Edition insurance: Insurance Producer Prep.
+import type { EditionData } from './edition_data';
+
+export const insuranceEdition: EditionData = {
+  member: 'insurance',
+  roles: [],
+  title: 'Insurance Producer Prep',
+  name: 'Insurance Producer Prep',
+  appStyle: 'man',
+  folder: 'insurance',
+  adjustAppToken: 'eap2661h7wly',
+  adjustDefaultTracker: '{kwyw5k}',
+  appStoreIdentifier: '1548450461',
+  googlePlayIdentifier: 'app.studyline.insurance',
+  certificates: ['insuranceLifeHealth', 'insurancePropertyCasualty'],
+  listOrder: ['insurancePropertyCasualty', 'insuranceLifeHealth'],
+  remap: [
+    ['0', 'insuranceLifeHealth'],
+    ['1', 'insurancePropertyCasualty'],
+  ],
+  wholeExamCertificate: null,
+  defaultSelectedCertificate: null,
+  defaultTopic: null,
+  statsSlots: ['insurancePropertyCasualty'],
+  userCertificate: 'insuranceLifeHealth',
+  certificatePageTitleKey: null,
+  firstNameKey: null,
+  view: {
+    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+    certificateTitleTextSize: 18.7,
+    useCertificateSubTitle: true,
+    useCertificateSpanTitle: false,
+    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+    wizardCertificateSubtitleTextSize: 20.75,
+    topPaddingForGoalList: 60,
+    topicTileWidth: { phone: 116, tablet: 116 },
+    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+    topicTitleTextStyle: null,
+    topicSubtitleTextSize: null,
+  },
+};

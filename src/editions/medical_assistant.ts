@@ -1,0 +1,43 @@
+// Edition medicalAssistant: Medical Assistant Prep.
+import type { EditionData } from './edition_data';
+
+export const medicalAssistantEdition: EditionData = {
+  member: 'medicalAssistant',
+  roles: [],
+  title: 'Medical Assistant Prep',
+  name: 'Medical Assistant Prep',
+  appStyle: 'man',
+  folder: 'medical_assistant',
+  adjustAppToken: '259qgds5c2wf',
+  adjustDefaultTracker: '{lpuyna}',
+  appStoreIdentifier: '1593716151',
+  googlePlayIdentifier: 'app.studyline.medicalassistant',
+  certificates: ['medicalAssistantClinical', 'medicalAssistantAdministrative'],
+  listOrder: ['medicalAssistantClinical', 'medicalAssistantAdministrative'],
+  remap: [
+    ['0', 'medicalAssistantClinical'],
+    ['1', 'medicalAssistantAdministrative'],
+  ],
+  wholeExamCertificate: null,
+  defaultSelectedCertificate: 'medicalAssistantClinical',
+  defaultTopic: null,
+  statsSlots: ['medicalAssistantAdministrative'],
+  userCertificate: 'medicalAssistantClinical',
+  certificatePageTitleKey: null,
+  firstNameKey: null,
+  view: {
+    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+    certificateTitleTextSize: 18.7,
+    useCertificateSubTitle: true,
+    useCertificateSpanTitle: false,
+    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+    wizardCertificateSubtitleTextSize: 20.75,
+    topPaddingForGoalList: 70,
+    topicTileWidth: { phone: 116, tablet: 116 },
+    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+    topicTitleTextStyle: null,
+    topicSubtitleTextSize: null,
+  },
+};

@@ -1,0 +1,43 @@
+// Edition nurseAide: Nurse Aide Test Prep.
+import type { EditionData } from './edition_data';
+
+export const nurseAideEdition: EditionData = {
+  member: 'nurseAide',
+  roles: [],
+  title: 'Nurse Aide Test Prep',
+  name: 'Nurse Aide Test Prep',
+  appStyle: 'base',
+  folder: 'nurse_aide',
+  adjustAppToken: 'y3y6phjwbvd1',
+  adjustDefaultTracker: '{1whpxv}',
+  appStoreIdentifier: '1808379152',
+  googlePlayIdentifier: 'app.studyline.nurseaide',
+  certificates: ['nurseAideWritten', 'nurseAideSkills'],
+  listOrder: ['nurseAideWritten', 'nurseAideSkills'],
+  remap: [
+    ['0', 'nurseAideWritten'],
+    ['1', 'nurseAideSkills'],
+  ],
+  wholeExamCertificate: null,
+  defaultSelectedCertificate: 'nurseAideWritten',
+  defaultTopic: null,
+  statsSlots: ['nurseAideSkills'],
+  userCertificate: 'nurseAideWritten',
+  certificatePageTitleKey: null,
+  firstNameKey: 'nurseAideFirstNameCertificate',
+  view: {
+    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+    certificateTitleTextSize: 18.7,
+    useCertificateSubTitle: true,
+    useCertificateSpanTitle: true,
+    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+    wizardCertificateSubtitleTextSize: 20.75,
+    topPaddingForGoalList: 60,
+    topicTileWidth: { phone: 116, tablet: 116 },
+    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+    topicTitleTextStyle: null,
+    topicSubtitleTextSize: null,
+  },
+};

@@ -1,0 +1,43 @@
+// Edition pharmacyTech: Pharmacy Tech Prep.
+import type { EditionData } from './edition_data';
+
+export const pharmacyTechEdition: EditionData = {
+  member: 'pharmacyTech',
+  roles: [],
+  title: 'Pharmacy Tech Prep',
+  name: 'Pharmacy Tech Prep',
+  appStyle: 'man',
+  folder: 'pharmacy_tech',
+  adjustAppToken: 'bo5dpxipocd7',
+  adjustDefaultTracker: '{cr7x6l}',
+  appStoreIdentifier: '1818979837',
+  googlePlayIdentifier: 'app.studyline.pharmacytech',
+  certificates: ['pharmacyTechExam', 'pharmacyTechSterile'],
+  listOrder: ['pharmacyTechExam', 'pharmacyTechSterile'],
+  remap: [
+    ['0', 'pharmacyTechExam'],
+    ['1', 'pharmacyTechSterile'],
+  ],
+  wholeExamCertificate: null,
+  defaultSelectedCertificate: 'pharmacyTechExam',
+  defaultTopic: null,
+  statsSlots: ['pharmacyTechSterile'],
+  userCertificate: 'pharmacyTechExam',
+  certificatePageTitleKey: null,
+  firstNameKey: null,
+  view: {
+    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+    certificateTitleTextSize: 18.7,
+    useCertificateSubTitle: true,
+    useCertificateSpanTitle: false,
+    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+    wizardCertificateSubtitleTextSize: 20.75,
+    topPaddingForGoalList: 60,
+    topicTileWidth: { phone: 116, tablet: 116 },
+    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+    topicTitleTextStyle: null,
+    topicSubtitleTextSize: null,
+  },
+};

@@ -1,0 +1,43 @@
+// Edition phlebotomy: Phlebotomy & EKG Prep.
+import type { EditionData } from './edition_data';
+
+export const phlebotomyEdition: EditionData = {
+  member: 'phlebotomy',
+  roles: [],
+  title: 'Phlebotomy & EKG Prep',
+  name: 'Phlebotomy & EKG Prep',
+  appStyle: 'base',
+  folder: 'phlebotomy',
+  adjustAppToken: 'v4shve5apspo',
+  adjustDefaultTracker: '{b2mea5}',
+  appStoreIdentifier: '1749127696',
+  googlePlayIdentifier: 'app.studyline.phlebotomy',
+  certificates: ['phlebotomyTechnician', 'phlebotomyEkgTechnician'],
+  listOrder: ['phlebotomyTechnician', 'phlebotomyEkgTechnician'],
+  remap: [
+    ['0', 'phlebotomyEkgTechnician'],
+    ['1', 'phlebotomyTechnician'],
+  ],
+  wholeExamCertificate: null,
+  defaultSelectedCertificate: 'phlebotomyTechnician',
+  defaultTopic: null,
+  statsSlots: ['phlebotomyEkgTechnician'],
+  userCertificate: 'phlebotomyTechnician',
+  certificatePageTitleKey: null,
+  firstNameKey: null,
+  view: {
+    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+    certificateTitleTextSize: 18.7,
+    useCertificateSubTitle: true,
+    useCertificateSpanTitle: false,
+    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+    wizardCertificateSubtitleTextSize: 20.75,
+    topPaddingForGoalList: 70,
+    topicTileWidth: { phone: 116, tablet: 116 },
+    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+    topicTitleTextStyle: null,
+    topicSubtitleTextSize: null,
+  },
+};
