@@ -1,0 +1,16 @@
+import type { Plugin } from 'vite';
+
+export interface EditionConfig {
+  readonly builtEdition: string;
+  readonly editions: Readonly<
+    Record<string, { readonly backend: string; readonly options?: Readonly<Record<string, string>> }>
+  >;
+}
+
+export function readEditionConfig(): EditionConfig;
+export function checkEditionConfig(
+  edition: string | undefined | null,
+  env?: Readonly<Record<string, string | undefined>>,
+  config?: EditionConfig,
+): { edition: string; backend: 'embedded' | 'hosted' };
+export function editionConfigPlugin(): Plugin;
