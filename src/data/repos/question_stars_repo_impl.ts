@@ -1,0 +1,98 @@
+// Starred question ids of the current certificate (`questions_stars`) and the starred-questions run.
+import type { Answer } from '../../domain/models/answer';
+import { QuestionsPassState } from '../../domain/models/pass_state';
+import type { Question } from '../../domain/models/question';
+import type { IsQuestionRemoved, QuestionStarsRepo } from '../../domain/repos/question_stars_repo';
+import type { QuestionsPassStateRepo } from '../../domain/repos/questions_pass_state_repo';
+import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
+import type { DocumentStore } from '../../platform/document_store/document_store';
+import { QuestionsUtils } from '../utils/answer_ordering';
+import { readCachedCertificateProgress, textListField, writableCertificatePath } from '../utils/progress_docs';
+import { startWrite, type WriteFailureSink } from '../utils/start_write';
+
+export class QuestionStarsRepoImpl implements QuestionStarsRepo {
+  userId: string | null = null;
+
+  constructor(
+    private readonly userSettingsRepo: UserSettingsRepo,
+    private readonly passStateRepo: QuestionsPassStateRepo,
+    private readonly store: DocumentStore,
+    private readonly onWriteFailure?: WriteFailureSink,
+  ) {}
+
+  async getAllQuestionIdsStars(): Promise<string[]> {
+    const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.userId);
+    return textListField(data, 'questions_stars');
+  }
+
+  async addIsStarToQuestions(
+    questions: readonly Question[],
+    options?: { questionsStars?: readonly string[] },
+  ): Promise<Question[]> {
+    const stars = new Set(options?.questionsStars ?? (await this.getAllQuestionIdsStars()));
+    return questions.map((question) => question.copyWith({ isStar: stars.has(question.id) }));
+  }
+
+  async getAllQuestionStars(
+    bankQuestions: readonly Question[],
+    isRemoved: IsQuestionRemoved,
+  ): Promise<QuestionsPassState> {
+    const run = await this.buildRun(bankQuestions, isRemoved);
+    if (run.questions.length > 0 && run.answerOnQuestions.size >= run.questions.length) {
+      await this.passStateRepo.removeQuestionsPassState('star');
+      return this.buildRun(bankQuestions, isRemoved);
+    }
+    return run;
+  }
+
+  async saveQuestionToStar(id: string): Promise<void> {
+    const stars = new Set(await this.getAllQuestionIdsStars());
+    stars.add(id);
+    this.writeStars([...stars]);
+  }
+
+  async removeQuestionFromStar(id: string): Promise<void> {
+    const stars = await this.getAllQuestionIdsStars();
+    const index = stars.indexOf(id);
+    if (index >= 0) stars.splice(index, 1);
+    this.writeStars(stars);
+  }
+
+  private writeStars(ids: string[]): void {
+    const path = writableCertificatePath(this.userSettingsRepo, this.userId);
+    startWrite(
+      this.store.setDoc(path, { questions_stars: ids }, { merge: true }),
+      'questions_stars',
+      this.onWriteFailure,
+    );
+  }
+
+  private async buildRun(
+    bankQuestions: readonly Question[],
+    isRemoved: IsQuestionRemoved,
+  ): Promise<QuestionsPassState> {
+    const stored = await this.getAllQuestionIdsStars();
+    if (stored.length === 0) return QuestionsPassState.empty();
+    const bankIds = bankQuestions.map((question) => question.id);
+    const starred = new Set(stored.filter((id) => !isRemoved(bankIds, id)));
+    const fresh = bankQuestions
+      .filter((question) => starred.has(question.id))
+      .map((question) => QuestionsUtils.getQuestionWithRandomSortAnswers(question).copyWith({ isStar: true }));
+
+    const saved = await this.passStateRepo.getQuestionsPassState('star', this);
+    const questions = saved.questions.length > 0 && !starsChanged(saved.questions, fresh) ? saved.questions : fresh;
+    // Answers of questions that left the run are stale and must not make it count as complete.
+    const ids = new Set(questions.map((question) => question.id));
+    const answers = new Map<Question, Answer>();
+    for (const [question, answer] of saved.answerOnQuestions) {
+      if (ids.has(question.id)) answers.set(question, answer);
+    }
+    return new QuestionsPassState(questions, answers);
+  }
+}
+
+function starsChanged(saved: readonly Question[], fresh: readonly Question[]): boolean {
+  if (saved.length !== fresh.length) return true;
+  const freshIds = new Set(fresh.map((question) => question.id));
+  return saved.some((question) => !freshIds.has(question.id));
+}
