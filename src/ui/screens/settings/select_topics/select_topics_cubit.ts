@@ -1,0 +1,89 @@
+// The user's chosen topics and the topic the study tab's strip should scroll to, following the settings repository.
+import { Data } from '../../../../lib/copy_with';
+import { F } from '../../../../flavors';
+import type { CertificateType } from '../../../../domain/enum/certificate_type';
+import type { UserSettings } from '../../../../domain/models/user_settings';
+import type { UserSettingsRepo } from '../../../../domain/repos/user_settings_repo';
+import { Cubit } from '../../../general/block/cubit';
+
+export class SelectTopicState extends Data {
+  readonly topics: readonly CertificateType[];
+  readonly scrollTo: CertificateType | null;
+
+  constructor(topics: readonly CertificateType[], scrollTo: CertificateType | null = null) {
+    super();
+    this.topics = Object.freeze([...topics]);
+    this.scrollTo = scrollTo;
+  }
+
+  override toString(): string {
+    return `SelectTopicState(topics: [${this.topics.join(', ')}], scrollTo: ${this.scrollTo ?? 'null'})`;
+  }
+}
+
+function topicsOf(settings: UserSettings | null): readonly CertificateType[] {
+  return settings?.topicsType ?? [];
+}
+
+export class SelectTopicsCubit extends Cubit<SelectTopicState> {
+  private readonly updateState = (settings: UserSettings | null) => {
+    this.emit(new SelectTopicState(topicsOf(settings), this.state.scrollTo));
+  };
+
+  private readonly updateChangeCertificateForScroll = (certificate: CertificateType | null) => {
+    this.emit(new SelectTopicState(this.state.topics, certificate));
+  };
+
+  constructor(private readonly userSettingsRepo: UserSettingsRepo) {
+    super(new SelectTopicState(topicsOf(userSettingsRepo.userSettingsNotifier.value), null));
+    userSettingsRepo.userSettingsNotifier.addListener(this.updateState);
+    userSettingsRepo.certificateTypeNotifier.addListener(this.updateChangeCertificateForScroll);
+  }
+
+  /** The current certificate of the user's settings; fails while none are loaded. */
+  getCertificateType(): CertificateType {
+    const settings = this.userSettingsRepo.userSettingsNotifier.value;
+    if (!settings) throw new Error('SelectTopicsCubit: no user settings are loaded');
+    return settings.certificateType;
+  }
+
+  /** Makes the topic current without asking the strips to scroll; the write is not awaited. */
+  setCertificateType(certificate: CertificateType): void {
+    void this.userSettingsRepo.setCertificateType(certificate);
+  }
+
+  /** Makes the topic current and asks every live strip to scroll to it; the write is not awaited. */
+  setCertificateTypeWithScroll(certificate: CertificateType): void {
+    void this.userSettingsRepo.setCertificateTypeWithScroll(certificate);
+  }
+
+  /** Adds the topic in the edition's rank order; the current certificate stays. */
+  addTopicType(certificate: CertificateType): void {
+    const topics = F.addTopicWithSort([...this.state.topics], certificate);
+    void this.userSettingsRepo.setTopics(topics);
+    this.emit(this.state.copyWith({ topics: Object.freeze([...topics]) }));
+  }
+
+  /**
+   * Removes the topic; when it was the current certificate the first remaining topic becomes current,
+   * written before the topics so the document gets the certificate first.
+   */
+  removeTopicType(certificate: CertificateType): void {
+    const remaining = new Set(this.state.topics);
+    if (remaining.delete(certificate)) {
+      const next = remaining.values().next();
+      if (!next.done && this.userSettingsRepo.userSettingsNotifier.value?.certificateType === certificate) {
+        void this.userSettingsRepo.setCertificateType(next.value);
+      }
+    }
+    const topics = [...remaining];
+    void this.userSettingsRepo.setTopics(topics);
+    this.emit(this.state.copyWith({ topics: Object.freeze(topics) }));
+  }
+
+  override close(): void {
+    this.userSettingsRepo.userSettingsNotifier.removeListener(this.updateState);
+    this.userSettingsRepo.certificateTypeNotifier.removeListener(this.updateChangeCertificateForScroll);
+    super.close();
+  }
+}
