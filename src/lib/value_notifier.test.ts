@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from './uncaught_errors';
 import { ValueNotifier } from './value_notifier';
 
 describe('ValueNotifier', () => {
+  afterEach(() => setUncaughtErrorHandler(null));
+
   it('notifies synchronously with the new value', () => {
     const notifier = new ValueNotifier(1);
     const seen: number[] = [];
@@ -47,15 +50,19 @@ describe('ValueNotifier', () => {
     expect(notifier.value).toBe(2);
   });
 
-  it('runs every listener when one throws, then rethrows', () => {
+  it('runs every listener and finishes the write when one throws, reporting the error as uncaught', () => {
+    const uncaught: unknown[] = [];
+    setUncaughtErrorHandler((error) => uncaught.push(error));
     const notifier = new ValueNotifier(0);
     const after = vi.fn();
     notifier.addListener(() => {
       throw new Error('listener failed');
     });
     notifier.addListener(after);
-    expect(() => (notifier.value = 1)).toThrow('listener failed');
+    notifier.value = 1;
     expect(after).toHaveBeenCalledWith(1);
+    expect(notifier.value).toBe(1);
+    expect(uncaught).toEqual([new Error('listener failed')]);
   });
 
   it('lets a listener remove itself while being notified', () => {

@@ -1,5 +1,6 @@
 // An observable value for repositories and views: listeners run synchronously, and only when the value really changes.
 import { dequal } from 'dequal';
+import { reportUncaught } from './uncaught_errors';
 
 export type ValueListener<T> = (value: T) => void;
 
@@ -25,7 +26,7 @@ export class ValueNotifier<T> implements ValueListenable<T> {
 
   /**
    * Deep equality decides "changed", so writing an equal settings record again notifies nobody.
-   * Every listener runs even if an earlier one throws; the first error is rethrown afterwards.
+   * A listener that throws stops neither the others nor the writer: its error goes to reportUncaught.
    */
   set value(next: T) {
     if (dequal(next, this.current)) return;
@@ -62,14 +63,12 @@ export class ValueNotifier<T> implements ValueListenable<T> {
   protected notifyListeners(): void {
     // A snapshot, so listeners may add or remove listeners while being notified.
     const snapshot = [...this.listeners];
-    let failure: { error: unknown } | undefined;
     for (const listener of snapshot) {
       try {
         listener(this.current);
       } catch (error) {
-        failure ??= { error };
+        reportUncaught(error);
       }
     }
-    if (failure) throw failure.error;
   }
 }

@@ -1,5 +1,6 @@
 // The common core of blocs and cubits: the current state, deep-equal-dropping emit, listeners and close.
 import { dequal } from 'dequal';
+import { reportUncaught } from '../../../lib/uncaught_errors';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 
@@ -10,21 +11,6 @@ export interface StateStreamable<S> {
 }
 
 export type StateOf<H> = H extends StateStreamable<infer S> ? S : never;
-
-type ErrorHandler = (error: unknown, holder: object) => void;
-
-// Uncaught handler and listener errors surface like any uncaught error, so the app's global guards see them.
-const rethrowLater: ErrorHandler = (error) => {
-  queueMicrotask(() => {
-    throw error;
-  });
-};
-let errorHandler: ErrorHandler = rethrowLater;
-
-/** Where errors that escape event handlers and state listeners go; the entry point routes them to crash reports. */
-export function setStateHolderErrorHandler(handler: ErrorHandler | null): void {
-  errorHandler = handler ?? rethrowLater;
-}
 
 export abstract class StateHolder<S> implements StateStreamable<S> {
   private current: S;
@@ -97,7 +83,7 @@ export abstract class StateHolder<S> implements StateStreamable<S> {
 
   /** Errors of this holder's handlers and listeners; override to log them with context. */
   protected onError(error: unknown): void {
-    errorHandler(error, this);
+    reportUncaught(error);
   }
 
   /** Removes every listener; later emits and events are ignored. Subclasses release their own subscriptions here. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, eventText } from './bloc';
 import { Cubit } from './cubit';
-import { setStateHolderErrorHandler } from './state_holder';
+import { setUncaughtErrorHandler } from '../../../lib/uncaught_errors';
 
 type CounterEvent =
   | { type: 'increment'; by: number }
@@ -46,7 +46,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-afterEach(() => setStateHolderErrorHandler(null));
+afterEach(() => setUncaughtErrorHandler(null));
 
 describe('Bloc', () => {
   it('runs the handler of the event case and notifies with the new and previous state', async () => {
@@ -94,7 +94,7 @@ describe('Bloc', () => {
 
   it('hands a handler error to the error handler and keeps working', async () => {
     const errors: unknown[] = [];
-    setStateHolderErrorHandler((error) => errors.push(error));
+    setUncaughtErrorHandler((error) => errors.push(error));
     const bloc = new CounterBloc();
     await bloc.add({ type: 'fail' });
     await bloc.add({ type: 'increment', by: 1 });
@@ -158,7 +158,7 @@ describe('Cubit', () => {
 
   it('keeps notifying the other listeners when one throws', () => {
     const errors: unknown[] = [];
-    setStateHolderErrorHandler((error) => errors.push(error));
+    setUncaughtErrorHandler((error) => errors.push(error));
     const cubit = new TagsCubit();
     const kept = vi.fn();
     cubit.subscribe(() => {
