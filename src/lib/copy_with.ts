@@ -10,6 +10,7 @@ export type FieldsOf<T> = {
  * A copy of the record with the given fields replaced. Keeps the prototype, so class records keep their methods
  * and deep equality (which compares constructors) still holds between a record and its copies.
  * A field given as undefined keeps the old value, as a copy-with's absent argument does.
+ * The constructor does not run again: what it normalised in the source stays; new values are taken as given.
  */
 export function copyWith<T extends object>(record: T, changes: Partial<FieldsOf<T>>): T {
   const copy = Object.assign(Object.create(Object.getPrototypeOf(record) as object | null) as T, record);

@@ -1,5 +1,7 @@
 // The navigator view: routes drawn as stacked layers, covered ones kept mounted (hidden and inert) so their
 // scroll positions and inputs survive; dialogs centred and bottom sheets at the bottom, each over a barrier.
+// A route sees the contexts above the navigator, not those of the view that pushed it: wrap its view in the
+// providers it needs.
 import {
   createContext,
   memo,
@@ -44,7 +46,7 @@ export interface NavigatorProps {
   home?: ReactNode | RouteSpec;
   /** The first route by name, built by the route factory (used when there is no home). */
   initialRoute?: string;
-  /** Builds named routes; throwing rejects the name. */
+  /** Builds named routes; throwing rejects the name. Read once, when the navigator mounts. */
   onGenerateRoute?: RouteFactory;
   /** Root navigator only: the system back presses it dispatches to the top-most route. */
   backSource?: BackSource;
@@ -164,7 +166,7 @@ const RouteLayer = memo(function RouteLayer({
           pointerEvents: 'none',
         }}
       >
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>{content}</div>
+        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto' }}>{content}</div>
       </div>
     </div>
   );
