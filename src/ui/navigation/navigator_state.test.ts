@@ -112,6 +112,20 @@ describe('NavigatorState', () => {
       expect(names(navigator)).toEqual(['home', 'run']);
     });
 
+    it('falls back to the route’s own onBack when no view registered a handler', async () => {
+      const navigator = stackOf('home');
+      const onBack = vi.fn();
+      void navigator.push({ name: 'run', onBack, builder: () => null });
+      await navigator.handleBack();
+      expect(onBack).toHaveBeenCalledOnce();
+      expect(names(navigator)).toEqual(['home', 'run']);
+      const viewHandler = vi.fn();
+      navigator.top?.backHandlers.push({ handler: viewHandler });
+      await navigator.handleBack();
+      expect(viewHandler).toHaveBeenCalledOnce();
+      expect(onBack).toHaveBeenCalledOnce();
+    });
+
     it('pops the top route without a handler, and reports the first route as not taken', async () => {
       const navigator = stackOf('home', 'page');
       expect(await navigator.handleBack()).toBe(true);

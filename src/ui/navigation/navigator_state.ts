@@ -26,6 +26,8 @@ export interface RouteSpec<R = unknown> extends RouteSettings {
   readonly barrierDismissible?: boolean;
   /** Dialogs and bottom sheets: the colour of the barrier behind them. */
   readonly barrierColor?: string;
+  /** Takes the system back presses of this route instead of popping it (a view's useBackHandler comes first). */
+  readonly onBack?: () => void;
 }
 
 export type ModalOptions = Omit<RouteSpec, 'builder' | 'kind'>;
@@ -194,9 +196,9 @@ export class NavigatorState {
     for (const child of [...top.children].reverse()) {
       if (await child.handleBack()) return true;
     }
-    const handler = top.backHandlers[top.backHandlers.length - 1];
+    const handler = top.backHandlers[top.backHandlers.length - 1]?.handler ?? top.spec.onBack;
     if (handler) {
-      handler.handler();
+      handler();
       return true;
     }
     return this.maybePop();
