@@ -61,6 +61,7 @@ export async function buildFakePlatform(options: FakePlatformOptions = {}): Prom
     // A database of its own per platform, so tests never see each other's documents.
     dbName: `fake-platform-${++databases}-${Math.random().toString(36).slice(2)}`,
     ...(seed ? { seed: async () => seed } : {}),
+    timers: clock,
   });
   return {
     documentStore,

@@ -105,10 +105,11 @@ function defaultBaseUrl(): string {
   return new URL(import.meta.env.BASE_URL ?? '/', window.location.href).href;
 }
 
-async function embeddedBackend(config: PlatformConfig, baseUrl: string): Promise<BackendPorts> {
+async function embeddedBackend(config: PlatformConfig, baseUrl: string, clock: Clock): Promise<BackendPorts> {
   const documentStore = await EmbeddedDocumentStore.open({
     dbName: `quorvel-${config.edition}`,
     seed: loadBankSeed(baseUrl, config.edition),
+    timers: clock,
   });
   return {
     documentStore,
@@ -186,10 +187,16 @@ export async function createPlatform(config: PlatformConfig): Promise<Platform> 
   const clock = systemClock;
   const crashReporter = new WebCrashReporter();
   const backend =
-    config.backend === 'hosted' ? await hostedBackend(config, recording) : await embeddedBackend(config, baseUrl);
+    config.backend === 'hosted'
+      ? await hostedBackend(config, recording)
+      : await embeddedBackend(config, baseUrl, clock);
   if (recording) {
-    const { recordingDevices } = await import('./recording_devices');
-    return { ...backend, crashReporter, clock, ...(await recordingDevices(clock, backend.documentStore)) };
+    // Guarded by the build flag so a production bundle leaves the recording chunk out entirely.
+    if (import.meta.env.VITE_TEST_HOOKS === '1') {
+      const { recordingDevices } = await import('./recording_devices');
+      return { ...backend, crashReporter, clock, ...(await recordingDevices(clock, backend.documentStore)) };
+    }
+    throw new PlatformConfigError('Recording facilities exist only in test builds');
   }
   return { ...backend, crashReporter, clock, ...deviceFacilities(clock) };
 }

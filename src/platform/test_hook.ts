@@ -26,7 +26,7 @@ import { RecordingUrlOpener } from './url_opener/recording_url_opener';
 
 export interface QuorvelTestHook {
   seedTier(tier: StoreTier, docs: Record<string, DocumentData | null>): Promise<void>;
-  readTier(tier: StoreTier, path: string): Promise<DocumentData | null>;
+  readTier(tier: StoreTier, path: string): Promise<DocumentData | null | undefined>;
   dumpTier(tier: StoreTier): Promise<Record<string, DocumentData>>;
   setStoreFault(tier: StoreTier, fault: StoreFault): void;
   clearStoreFaults(): void;
@@ -76,7 +76,11 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
   const urls = () => need(platform.urlOpener, RecordingUrlOpener, 'url opener');
   return {
     seedTier: (tier, docs) => store().seedTier(tier, docs),
-    readTier: async (tier, path) => copy((await store().readTier(tier, path)) ?? null),
+    // null: known to be missing; undefined: the tier never saw the document.
+    readTier: async (tier, path) => {
+      const doc = store().readTier(tier, path);
+      return doc == null ? doc : copy(doc);
+    },
     dumpTier: async (tier) => copy(await store().dumpTier(tier)),
     setStoreFault: (tier, fault) => store().faults.set(tier, fault),
     clearStoreFaults: () => store().faults.clear(),
