@@ -32,6 +32,16 @@ describe('Debouncer', () => {
     expect(calls).toEqual(['b']);
   });
 
+  it('runs at once with no wait, dropping the waiting call of the tag', () => {
+    const calls: string[] = [];
+    const d = new Debouncer();
+    d.debounce('tap', 150, () => calls.push('waiting'));
+    d.debounce('tap', 0, () => calls.push('now'));
+    expect(calls).toEqual(['now']);
+    vi.advanceTimersByTime(150);
+    expect(calls).toEqual(['now']);
+  });
+
   it('cancelAll drops every waiting call', () => {
     const fn = vi.fn();
     const d = new Debouncer();

@@ -16,9 +16,13 @@ export class Debouncer {
 
   constructor(private readonly timers: DebounceTimers = globalTimers) {}
 
-  /** Runs fn ms after the last call with this tag; an earlier waiting call of the tag is dropped. */
+  /** Runs fn ms after the last call with this tag; an earlier waiting call of the tag is dropped. No wait runs it now. */
   debounce(tag: string, ms: number, fn: () => void): void {
     this.cancel(tag);
+    if (ms <= 0) {
+      fn();
+      return;
+    }
     const handle = this.timers.setTimeout(() => {
       // A replaced call whose timer could not be cleared must not run or forget its successor.
       if (this.pending.get(tag) !== handle) return;
