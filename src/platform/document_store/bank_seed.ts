@@ -1,0 +1,59 @@
+// The embedded server tier's first documents: the edition's sample bank and the remote switches,
+// fetched from the files shipped with the app.
+import { docPath, DocumentStoreError, type DocumentData } from './document_store';
+import { isPlainMap } from './document_values';
+
+/**
+ * A bank file is a list of question documents, each stored under fl_content/<its id>; or a map with that
+ * list as "questions" and, as "documents", further documents by path (such as the media documents that
+ * picture questions refer to).
+ */
+export function bankDocuments(bank: unknown): Record<string, DocumentData> {
+  const questions = Array.isArray(bank) ? bank : isPlainMap(bank) ? bank['questions'] : undefined;
+  const extra = isPlainMap(bank) ? (bank['documents'] ?? {}) : {};
+  if (!Array.isArray(questions) || !isPlainMap(extra)) {
+    throw new DocumentStoreError('invalid-argument', 'A bank file holds a list of question documents');
+  }
+  const docs: Record<string, DocumentData> = {};
+  for (const [path, data] of Object.entries(extra)) {
+    if (!isPlainMap(data)) throw new DocumentStoreError('invalid-argument', `Bank document ${path} is not a map`);
+    docs[docPath(...path.split('/'))] = data;
+  }
+  questions.forEach((question: unknown, index) => {
+    const id = isPlainMap(question) ? question['id'] : undefined;
+    if (typeof id !== 'string') {
+      throw new DocumentStoreError('invalid-argument', `Bank question ${index} has no text id`);
+    }
+    docs[docPath('fl_content', id)] = question as DocumentData;
+  });
+  return docs;
+}
+
+/** The fl_settings file: one document per top-level key, such as questions_version. */
+export function settingsDocuments(settings: unknown): Record<string, DocumentData> {
+  if (!isPlainMap(settings)) throw new DocumentStoreError('invalid-argument', 'The settings file holds a map');
+  const docs: Record<string, DocumentData> = {};
+  for (const [id, data] of Object.entries(settings)) {
+    if (!isPlainMap(data)) throw new DocumentStoreError('invalid-argument', `Setting ${id} is not a map`);
+    docs[docPath('fl_settings', id)] = data;
+  }
+  return docs;
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (!response.ok) throw new DocumentStoreError('unavailable', `Could not load ${url}: ${response.status}`);
+  return response.json();
+}
+
+/** The seed of an edition's embedded store; fetches nothing until the store asks for it. */
+export function loadBankSeed(baseUrl: string, edition: string): () => Promise<Record<string, DocumentData>> {
+  return async () => {
+    const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+    const [bank, settings] = await Promise.all([
+      fetchJson(`${base}banks/${encodeURIComponent(edition)}.json`),
+      fetchJson(`${base}banks/fl_settings.json`),
+    ]);
+    return { ...bankDocuments(bank), ...settingsDocuments(settings) };
+  };
+}

@@ -1,0 +1,182 @@
+// The value rules every document store shares: what a document may hold, and how a write changes one.
+// Stored documents are treated as immutable: every change builds new objects, so a stored value can be
+// handed out without copying and copied only when a caller asks for its data.
+import { dequal } from 'dequal';
+import { DocumentStoreError, isFieldValue, type DocumentData, type FieldValue } from './document_store';
+
+/** One write of a set, update or delete, as a batch or a single call records it. */
+export type DocumentWrite =
+  | { readonly kind: 'set'; readonly path: string; readonly data: DocumentData; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: string; readonly fields: DocumentData }
+  | { readonly kind: 'delete'; readonly path: string };
+
+/** A document's state in a tier: its data, null when known to be missing, undefined when never seen. */
+export type DocumentState = DocumentData | null | undefined;
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function invalid(message: string): DocumentStoreError {
+  return new DocumentStoreError('invalid-argument', message);
+}
+
+/**
+ * A validated deep copy of a value a caller wants to store: JSON-shaped data, with arrayUnion
+ * sentinels allowed only where a write may resolve them (map fields, never inside arrays).
+ */
+export function copyWriteValue(value: unknown, where: string, allowSentinel: boolean): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value;
+  if (Array.isArray(value)) {
+    return value.map((item, index) => {
+      const at = `${where}[${index}]`;
+      if (Array.isArray(item)) throw invalid(`Nested arrays are not supported (${at})`);
+      return copyWriteValue(item, at, false);
+    });
+  }
+  if (isFieldValue(value)) {
+    if (!allowSentinel) throw invalid(`arrayUnion is only allowed as a field value (${where})`);
+    if (value.__fieldValue !== 'arrayUnion') throw invalid(`Unknown field value at ${where}`);
+    return { __fieldValue: 'arrayUnion', elements: copyWriteValue([...value.elements], where, false) };
+  }
+  if (isPlainMap(value)) return copyWriteMap(value, where, allowSentinel);
+  throw invalid(`Unsupported value at ${where || 'document'}: ${describe(value)}`);
+}
+
+export function copyWriteMap(map: Record<string, unknown>, where: string, allowSentinel = true): DocumentData {
+  const out: DocumentData = {};
+  for (const [key, item] of Object.entries(map)) {
+    if (key.length === 0) throw invalid(`Empty field name in ${where || 'document'}`);
+    out[key] = copyWriteValue(item, where ? `${where}.${key}` : key, allowSentinel);
+  }
+  return out;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'object') return (value as object).constructor?.name ?? 'object';
+  return typeof value;
+}
+
+/** A deep copy of stored data for a reader, so callers never hold stored state. */
+export function copyStored<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyStored) as T;
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = copyStored(item);
+    return out as T;
+  }
+  return value;
+}
+
+function unionArray(stored: unknown, sentinel: FieldValue): unknown[] {
+  const result = Array.isArray(stored) ? [...stored] : [];
+  for (const element of sentinel.elements) {
+    if (!result.some((present) => dequal(present, element))) result.push(element);
+  }
+  return result;
+}
+
+/** A write value with every sentinel resolved against what is stored at its place (nothing: undefined). */
+function resolveReplacing(value: unknown, stored: unknown): unknown {
+  if (isFieldValue(value)) return unionArray(stored, value);
+  if (isPlainMap(value)) {
+    const out: DocumentData = {};
+    for (const [key, item] of Object.entries(value)) out[key] = resolveReplacing(item, undefined);
+    return out;
+  }
+  return value;
+}
+
+/** Merge of one field: non-empty maps merge key by key, everything else (an empty map too) replaces. */
+function mergeValue(stored: unknown, given: unknown): unknown {
+  if (isPlainMap(given) && !isFieldValue(given) && Object.keys(given).length > 0) {
+    const base = isPlainMap(stored) ? stored : {};
+    const out: DocumentData = { ...base };
+    for (const [key, item] of Object.entries(given)) out[key] = mergeValue(base[key], item);
+    return out;
+  }
+  return resolveReplacing(given, stored);
+}
+
+export class PreconditionFailed extends DocumentStoreError {
+  constructor(path: string) {
+    super('not-found', `No document to update: ${path}`);
+  }
+}
+
+/**
+ * The state of a document after one write. An update of a missing or unseen document throws
+ * PreconditionFailed; callers applying optimistic local changes treat that as "no change".
+ */
+export function applyWrite(current: DocumentState, write: DocumentWrite): DocumentData | null {
+  switch (write.kind) {
+    case 'set':
+      if (write.merge) {
+        // The document itself always merges, even with no fields; only nested empty maps replace.
+        const out: DocumentData = { ...(current ?? {}) };
+        for (const [key, item] of Object.entries(write.data)) out[key] = mergeValue(out[key], item);
+        return out;
+      }
+      return resolveReplacing(write.data, undefined) as DocumentData;
+    case 'update': {
+      if (current == null) throw new PreconditionFailed(write.path);
+      const out: DocumentData = { ...current };
+      for (const [key, item] of Object.entries(write.fields)) out[key] = resolveReplacing(item, current[key]);
+      return out;
+    }
+    case 'delete':
+      return null;
+  }
+}
+
+/** The value at a dotted path into nested maps, or undefined when any step is missing. */
+export function valueAtFieldPath(data: DocumentData, fieldPath: string): unknown {
+  let value: unknown = data;
+  for (const segment of fieldPath.split('.')) {
+    if (!isPlainMap(value)) return undefined;
+    value = value[segment];
+  }
+  return value;
+}
+
+/** Equality of a stored value and a queried one; a missing field matches nothing. */
+export function fieldEquals(stored: unknown, wanted: unknown): boolean {
+  return stored !== undefined && dequal(stored, wanted);
+}
+
+/** The segments of a document path, checked: an even number, none empty. */
+export function documentSegments(path: string): string[] {
+  const segments = path.split('/');
+  if (segments.length % 2 !== 0 || segments.some((s) => s.length === 0)) {
+    throw invalid(`Not a document path: ${JSON.stringify(path)}`);
+  }
+  return segments;
+}
+
+/** A collection path, checked: an odd number of segments, none empty. */
+export function checkCollectionPath(path: string): string {
+  const segments = path.split('/');
+  if (segments.length % 2 !== 1 || segments.some((s) => s.length === 0)) {
+    throw invalid(`Not a collection path: ${JSON.stringify(path)}`);
+  }
+  return path;
+}
+
+/** A write recorded with a validated copy of its data. */
+export function checkedWrite(write: DocumentWrite): DocumentWrite {
+  documentSegments(write.path);
+  switch (write.kind) {
+    case 'set':
+      if (!isPlainMap(write.data)) throw invalid('Document data must be a map');
+      return { ...write, data: copyWriteMap(write.data, '') };
+    case 'update':
+      if (!isPlainMap(write.fields)) throw invalid('Update fields must be a map');
+      return { ...write, fields: copyWriteMap(write.fields, '') };
+    case 'delete':
+      return write;
+  }
+}

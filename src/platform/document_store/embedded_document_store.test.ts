@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../clock/fake_clock';
+import type { DocumentData } from './document_store';
+import { describeDocumentStoreContract } from './document_store_contract';
+import { EmbeddedDocumentStore } from './embedded_document_store';
+
+let databases = 0;
+const freshName = () => `embedded-store-test-${++databases}`;
+
+/** Lets IndexedDB work and promise chains run; fake-indexeddb schedules on real macrotasks. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describeDocumentStoreContract('EmbeddedDocumentStore', async () => {
+  const clock = new FakeClock();
+  const store = await EmbeddedDocumentStore.open({ dbName: freshName(), timers: clock });
+  return {
+    store,
+    seedServer: (docs) => store.seedTier('server', docs),
+    cutOffServer: (offline) => store.faults.set('server', { offline }),
+    slowServer: (delayMs) => store.faults.set('server', { delayMs }),
+    advance: async (ms) => {
+      clock.advance(ms);
+      await settle();
+    },
+    close: () => store.close(),
+  };
+});
+
+const opened: EmbeddedDocumentStore[] = [];
+
+async function open(dbName: string, seed?: () => Promise<Record<string, DocumentData>>) {
+  const store = await EmbeddedDocumentStore.open({ dbName, ...(seed ? { seed } : {}) });
+  opened.push(store);
+  return store;
+}
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((store) => store.close()));
+});
+
+describe('EmbeddedDocumentStore seeding', () => {
+  it('seeds the server tier only, and only the first time the database opens', async () => {
+    const dbName = freshName();
+    const seed = vi.fn(async () => ({ 'fl_settings/questions_version': { version: 1 } }));
+    const first = await open(dbName, seed);
+    expect(first.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 1 });
+    expect(first.readTier('cache', 'fl_settings/questions_version')).toBeUndefined();
+    await first.setDoc('fl_settings/questions_version', { version: 2 });
+    await first.close();
+
+    const second = await open(dbName, seed);
+    expect(seed).toHaveBeenCalledTimes(1);
+    expect(second.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 2 });
+  });
+
+  it('fails to open when the seed fails, and seeds on the next open', async () => {
+    const dbName = freshName();
+    await expect(open(dbName, () => Promise.reject(new Error('no bank')))).rejects.toThrow('no bank');
+    const store = await open(dbName, async () => ({ 'fl_content/q1': { id: 'q1' } }));
+    expect(store.dumpTier('server')).toEqual({ 'fl_content/q1': { id: 'q1' } });
+  });
+});
+
+describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
+  it('keeps written, read and known-missing documents', async () => {
+    const dbName = freshName();
+    const store = await open(dbName);
+    await store.seedTier('server', { 'a/read': { n: 1 } });
+    await store.getDoc('a/read', { source: 'server' });
+    await store.getDoc('a/missing', { source: 'server' });
+    await store.setDoc('a/written', { m: { x: 1 } });
+    await store.close();
+
+    const again = await open(dbName);
+    expect(again.dumpTier('cache')).toEqual({ 'a/read': { n: 1 }, 'a/written': { m: { x: 1 } } });
+    expect((await again.getDoc('a/missing', { source: 'cache' })).exists).toBe(false);
+    expect(again.readTier('server', 'a/written')).toEqual({ m: { x: 1 } });
+  });
+
+  it('sends writes left pending by a cut-off server once a later open finds it back', async () => {
+    const dbName = freshName();
+    const store = await open(dbName);
+    store.faults.set('server', { offline: true });
+    void store.setDoc('a/one', { n: 1 });
+    void store.updateDoc('a/one', { m: 2 });
+    await store.persisted();
+    await store.close();
+
+    const again = await open(dbName);
+    expect(again.readTier('cache', 'a/one')).toEqual({ n: 1, m: 2 });
+    await vi.waitFor(() => expect(again.readTier('server', 'a/one')).toEqual({ n: 1, m: 2 }));
+    await again.close();
+    const third = await open(dbName);
+    expect(third.readTier('server', 'a/one')).toEqual({ n: 1, m: 2 });
+  });
+});
+
+describe('EmbeddedDocumentStore faults', () => {
+  it.each([
+    ['permission-denied', 'internal'],
+    ['unavailable', 'unavailable'],
+  ])('a server failing with %s fails server reads as %s, and serverAndCache falls back', async (failWith, code) => {
+    const store = await open(freshName());
+    await store.seedTier('server', { 'a/one': { n: 1 } });
+    await store.getDoc('a/one', { source: 'server' });
+    store.faults.set('server', { failWith });
+    await expect(store.getDoc('a/one', { source: 'server' })).rejects.toMatchObject({ code });
+    expect((await store.getDoc('a/one')).fromCache).toBe(true);
+    store.faults.set('server', { failWith: null });
+    expect((await store.getDoc('a/one')).fromCache).toBe(false);
+  });
+
+  it('a write the server refuses is rolled back from the cache', async () => {
+    const store = await open(freshName());
+    await store.setDoc('a/one', { n: 1 });
+    store.faults.set('server', { failWith: 'boom' });
+    const refused = store.setDoc('a/one', { n: 2 });
+    expect(store.readTier('cache', 'a/one')).toEqual({ n: 2 });
+    await expect(refused).rejects.toMatchObject({ code: 'internal', message: expect.stringContaining('boom') });
+    expect(store.readTier('cache', 'a/one')).toEqual({ n: 1 });
+    expect(store.readTier('server', 'a/one')).toEqual({ n: 1 });
+  });
+
+  it('a failing cache fails cache reads and refuses writes before applying them', async () => {
+    const store = await open(freshName());
+    await store.setDoc('a/one', { n: 1 });
+    store.faults.set('cache', { failWith: 'disk full' });
+    await expect(store.getDoc('a/one', { source: 'cache' })).rejects.toMatchObject({ code: 'internal' });
+    await expect(store.setDoc('a/one', { n: 2 })).rejects.toMatchObject({ code: 'internal' });
+    store.faults.clear();
+    expect(store.readTier('cache', 'a/one')).toEqual({ n: 1 });
+  });
+
+  it('fault settings combine, and writes wait out the server delay in order', async () => {
+    const clock = new FakeClock();
+    const store = await EmbeddedDocumentStore.open({ dbName: freshName(), timers: clock });
+    opened.push(store);
+    store.faults.set('server', { delayMs: 100 });
+    store.faults.set('server', { offline: true });
+    const order: string[] = [];
+    const first = store.setDoc('a/one', { n: 1 }).then(() => order.push('first'));
+    const second = store.setDoc('a/one', { n: 2 }).then(() => order.push('second'));
+    store.faults.set('server', { offline: false });
+    clock.advance(100);
+    await settle();
+    expect(store.readTier('server', 'a/one')).toEqual({ n: 1 });
+    clock.advance(100);
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first', 'second']);
+    expect(store.readTier('server', 'a/one')).toEqual({ n: 2 });
+  });
+});
+
+describe('EmbeddedDocumentStore test controls', () => {
+  it('seeds the cache with known-missing documents and reads each tier apart', async () => {
+    const store = await open(freshName());
+    await store.seedTier('cache', { 'a/gone': null, 'a/here': { n: 1 } });
+    expect((await store.getDoc('a/gone', { source: 'cache' })).exists).toBe(false);
+    expect(store.readTier('cache', 'a/gone')).toBeNull();
+    expect(store.readTier('cache', 'a/never')).toBeUndefined();
+    expect(store.readTier('server', 'a/here')).toBeNull();
+    expect(store.dumpTier('cache')).toEqual({ 'a/here': { n: 1 } });
+  });
+});
