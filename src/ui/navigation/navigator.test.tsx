@@ -24,6 +24,14 @@ function renderRoot(home: React.ReactNode, back = new TestBack(), onUnhandledBac
   return { back, nav: () => ref.current as NavigatorState };
 }
 
+// CSS visibility inherits, but a descendant may set it back to visible: the nearest element that sets it decides.
+function cssVisible(element: HTMLElement): boolean {
+  for (let e: HTMLElement | null = element; e; e = e.parentElement) {
+    if (e.style.visibility) return e.style.visibility !== 'hidden';
+  }
+  return true;
+}
+
 const layerOf = (text: string) => screen.getByText(text).closest('[data-route-kind]') as HTMLElement;
 
 describe('Navigator', () => {
@@ -35,7 +43,8 @@ describe('Navigator', () => {
       popped = nav().push({ name: 'details', builder: () => <p>details</p> });
     });
     const home = screen.getByLabelText('name').closest('[data-route-kind]') as HTMLElement;
-    expect(home.style.visibility).toBe('hidden');
+    expect(cssVisible(home)).toBe(false);
+    expect(screen.getByLabelText('name')).not.toBeVisible();
     expect(home).toHaveAttribute('inert');
     act(() => {
       nav().pop('back');
@@ -43,7 +52,14 @@ describe('Navigator', () => {
     await expect(popped).resolves.toBe('back');
     expect(screen.queryByText('details')).toBeNull();
     expect(screen.getByLabelText('name')).toHaveValue('typed');
-    expect(home.style.visibility).toBe('visible');
+    expect(screen.getByLabelText('name')).toBeVisible();
+  });
+
+  it('hides the routes of a nested navigator along with the covered route that holds it', () => {
+    const { nav } = renderRoot(<Navigator home={<p>wizard step</p>} />);
+    expect(cssVisible(screen.getByText('wizard step'))).toBe(true);
+    act(() => void nav().push({ builder: () => <p>over</p> }));
+    expect(cssVisible(screen.getByText('wizard step'))).toBe(false);
   });
 
   it('lets a route close itself with a result through useRoute', async () => {
@@ -76,7 +92,7 @@ describe('Navigator', () => {
       act(() => {
         void nav().push({ kind, barrierDismissible, barrierColor: 'rgba(0, 0, 0, 0.5)', builder: () => <p>modal</p> });
       });
-      expect(layerOf('page').style.visibility).toBe('visible');
+      expect(screen.getByText('page')).toBeVisible();
       const barrier = layerOf('modal').querySelector('[data-barrier]') as HTMLElement;
       expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.5)');
       fireEvent.click(screen.getByText('modal'));

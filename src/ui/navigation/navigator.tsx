@@ -101,7 +101,8 @@ export function Navigator(props: NavigatorProps): ReactElement {
 
   useImperativeHandle(ref, () => navigator, [navigator]);
 
-  // A route is hidden under a later full-screen route; only the top route takes input.
+  // A route is hidden under a later full-screen route; only the top route takes input. Shown layers leave
+  // visibility to inheritance, so the layers of a nested navigator inside a hidden route stay hidden.
   const lastPage = routes.findLastIndex((r) => r.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -145,7 +146,7 @@ const RouteLayer = memo(function RouteLayer({
   };
   if (entry.kind === 'page') {
     return (
-      <div {...common} style={{ ...layerBase, visibility: hidden ? 'hidden' : 'visible' }}>
+      <div {...common} style={{ ...layerBase, visibility: hidden ? 'hidden' : undefined }}>
         {content}
       </div>
     );
@@ -154,7 +155,7 @@ const RouteLayer = memo(function RouteLayer({
     if (entry.barrierDismissible && entry.navigator.top === entry) void entry.navigator.maybePop();
   };
   return (
-    <div {...common} style={{ ...layerBase, visibility: hidden ? 'hidden' : 'visible' }}>
+    <div {...common} style={{ ...layerBase, visibility: hidden ? 'hidden' : undefined }}>
       <div data-barrier="" onClick={onBarrier} style={{ ...layerBase, background: entry.barrierColor }} />
       <div
         style={{
