@@ -4,6 +4,8 @@ import type { SystemBack } from './system_back';
 
 export class BackListeners implements SystemBack {
   private readonly listeners = new Set<() => void>();
+  /** How often leaveApp was asked for (what tests read). */
+  leaveRequests = 0;
 
   get count(): number {
     return this.listeners.size;
@@ -18,6 +20,10 @@ export class BackListeners implements SystemBack {
   /** Tells every listener of one back press. */
   press(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  leaveApp(): void {
+    this.leaveRequests++;
   }
 
   protected onSubscribe(): void {}

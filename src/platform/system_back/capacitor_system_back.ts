@@ -8,4 +8,10 @@ export class CapacitorSystemBack extends BackListeners {
     super();
     void App.addListener('backButton', () => this.press());
   }
+
+  // Listening to the button turns off Android's own handling, so the root's back press must leave by hand.
+  override leaveApp(): void {
+    super.leaveApp();
+    void App.minimizeApp().catch(() => App.exitApp());
+  }
 }
