@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildFakePlatform as createFakePlatform } from './fake_platform';
+import { createFakePlatform } from './platform';
 import { recordingDevices } from './recording_devices';
 import { createTestHook, installTestHook } from './test_hook';
 import { systemClock } from './clock/system_clock';
