@@ -619,7 +619,9 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     if (data == null) throw new Error('No cached progress document for a new circle');
     const field = bank === 'test' ? 'test_questions' : 'quiz_questions';
     const path = writableCertificatePath(this.userSettingsRepo, this.currentUserId);
-    await this.store.setDoc(path, { ...data, [field]: {} });
+    // The next draw must see the emptied list; the cache holds it at once, so waiting for the server
+    // would only make every draw hang without a connection.
+    startWrite(this.store.setDoc(path, { ...data, [field]: {} }), field, this.reportError);
   }
 
   private async getRawTestResults(certificate?: CertificateType): Promise<Record<string, unknown>> {

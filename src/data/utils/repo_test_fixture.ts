@@ -1,0 +1,146 @@
+// Test fixture: the four question repositories wired on a fresh embedded document store,
+// with a settings holder the test can switch between certificates. Imported by tests only.
+import { CertificateType } from '../../domain/enum/certificate_type';
+import type { UserSettings } from '../../domain/models/user_settings';
+import type { SharedPreferencesRepo } from '../../domain/repos/shared_preferences_repo';
+import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
+import { ValueNotifier } from '../../lib/value_notifier';
+import { FakeClock } from '../../platform/clock/fake_clock';
+import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
+import type { DocumentData } from '../../platform/document_store/document_store';
+import { EmbeddedDocumentStore } from '../../platform/document_store/embedded_document_store';
+import { FakeFileStore } from '../../platform/file_store/fake_file_store';
+import { FakePreferences } from '../../platform/preferences/fake_preferences';
+import { F } from '../../flavors';
+import { FlashcardsRepoImpl } from '../repos/flashcards_repo_impl';
+import { QuestionStarsRepoImpl } from '../repos/question_stars_repo_impl';
+import { QuestionsPassStateRepoImpl } from '../repos/questions_pass_state_repo_impl';
+import { QuestionsRepoImpl, type QuestionsRepoPorts } from '../repos/questions_repo_impl';
+
+export const userId = 'user-1';
+/** The base edition's three certificates and the category codes of its bank documents. */
+export const first = CertificateType.baseFundamentals;
+export const second = CertificateType.baseIntermediate;
+export const third = CertificateType.baseAdvanced;
+export const categoryOf = { [first]: '0', [second]: '1', [third]: '2' } as const;
+
+let dbCounter = 0;
+
+/** Only the certificate is read from the settings by these repositories. */
+export function settingsFor(certificateType: CertificateType): UserSettings {
+  return { certificateType } as unknown as UserSettings;
+}
+
+export function fakeSettingsRepo(certificate: CertificateType | null = first) {
+  const userSettingsNotifier = new ValueNotifier<UserSettings | null>(certificate ? settingsFor(certificate) : null);
+  const repo = {
+    userSettingsNotifier,
+    certificateTypeNotifier: new ValueNotifier<CertificateType | null>(null),
+  } as unknown as UserSettingsRepo;
+  return {
+    repo,
+    use: (next: CertificateType | null) => (userSettingsNotifier.value = next ? settingsFor(next) : null),
+  };
+}
+
+export function fakeSharedPreferencesRepo(todayAvailable = true, starDialogNotShown = true): SharedPreferencesRepo {
+  return {
+    isAvailableTodayQuestion: async () => todayAvailable,
+    isNotShownStarDialogBefore: async () => starDialogNotShown,
+  } as unknown as SharedPreferencesRepo;
+}
+
+export interface BankDocOptions {
+  category?: string;
+  explanation?: string;
+  extra?: DocumentData;
+}
+
+/** A bank document as the content collection holds it. */
+export function bankDoc(id: string, options: BankDocOptions = {}): DocumentData {
+  return {
+    id,
+    question: `Question ${id}?`,
+    answer: `right ${id}`,
+    wrongAnswer1: `wrong A ${id}`,
+    wrongAnswer2: `wrong B ${id}`,
+    wrongAnswer3: `wrong C ${id}`,
+    category: options.category ?? '0',
+    explanation: options.explanation ?? `Because ${id}.`,
+    _fl_meta_: { schema: 'question' },
+    ...options.extra,
+  };
+}
+
+/** Bank documents keyed by their content path, ready for seeding a tier. */
+export function bankDocs(docs: readonly DocumentData[]): Record<string, DocumentData> {
+  return Object.fromEntries(docs.map((doc) => [`fl_content/${String(doc.id)}`, doc]));
+}
+
+export function ids(prefix: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
+}
+
+export const certificateDocPath = (certificate: CertificateType, uid = userId) =>
+  `user_progress/${uid}/certificates/${certificate}`;
+export const userDocPath = (uid = userId) => `user_progress/${uid}`;
+
+export interface FixtureOptions {
+  certificate?: CertificateType | null;
+  signedIn?: boolean;
+  ports?: Partial<QuestionsRepoPorts>;
+  todayAvailable?: boolean;
+}
+
+export async function openFixture(options: FixtureOptions = {}) {
+  F.setCurrentFlavor('baseDev');
+  const store = await EmbeddedDocumentStore.open({ dbName: `questions-repo-test-${++dbCounter}-${Date.now()}` });
+  const settings = fakeSettingsRepo(options.certificate === undefined ? first : options.certificate);
+  const passStateRepo = new QuestionsPassStateRepoImpl(settings.repo, store);
+  const starsRepo = new QuestionStarsRepoImpl(settings.repo, passStateRepo, store);
+  const flashcardsRepo = new FlashcardsRepoImpl(settings.repo, F.getAllCertificateWithEmptyQuestions(), store);
+  const clock = new FakeClock(new Date(2026, 0, 15, 9, 30));
+  const crashReporter = new FakeCrashReporter();
+  const preferences = new FakePreferences({ passedTodayQuestionTime: '1', shownBefore: 'true' });
+  const fileStore = new FakeFileStore();
+  const repo = new QuestionsRepoImpl(
+    settings.repo,
+    fakeSharedPreferencesRepo(options.todayAvailable ?? true),
+    passStateRepo,
+    flashcardsRepo,
+    starsRepo,
+    { documentStore: store, crashReporter, fileStore, preferences, clock, ...options.ports },
+  );
+  if (options.signedIn ?? true) repo.userId = userId;
+
+  /** Seeds the server tier with bank documents and loads the bank from it. */
+  const loadBank = async (docs: readonly DocumentData[]) => {
+    await store.seedTier('server', bankDocs(docs));
+    await repo.loadAllQuestions('server');
+  };
+  /** Seeds documents as the server holds them and as this device last saw them. */
+  const seed = async (docs: Record<string, DocumentData>) => {
+    await store.seedTier('server', docs);
+    await store.seedTier('cache', docs);
+  };
+  /** The cached progress document of a certificate, as the next read sees it. */
+  const cachedDoc = async (path: string) => (await store.getDoc(path, { source: 'cache' })).data();
+
+  return {
+    store,
+    settings,
+    passStateRepo,
+    starsRepo,
+    flashcardsRepo,
+    clock,
+    crashReporter,
+    preferences,
+    fileStore,
+    repo,
+    loadBank,
+    seed,
+    cachedDoc,
+  };
+}
+
+export type Fixture = Awaited<ReturnType<typeof openFixture>>;
