@@ -1,5 +1,6 @@
 // The user's chosen topics and the topic the study tab's strip should scroll to, following the settings repository.
 import { Data } from '../../../../lib/copy_with';
+import type { ValueListenable } from '../../../../lib/value_notifier';
 import { F } from '../../../../flavors';
 import type { CertificateType } from '../../../../domain/enum/certificate_type';
 import type { UserSettings } from '../../../../domain/models/user_settings';
@@ -38,6 +39,11 @@ export class SelectTopicsCubit extends Cubit<SelectTopicState> {
     super(new SelectTopicState(topicsOf(userSettingsRepo.userSettingsNotifier.value), null));
     userSettingsRepo.userSettingsNotifier.addListener(this.updateState);
     userSettingsRepo.certificateTypeNotifier.addListener(this.updateChangeCertificateForScroll);
+  }
+
+  /** The settings the current certificate is read from, for views that mark it. */
+  get userSettings(): ValueListenable<UserSettings | null> {
+    return this.userSettingsRepo.userSettingsNotifier;
   }
 
   /** The current certificate of the user's settings; fails while none are loaded. */

@@ -1,0 +1,222 @@
+// The study tab's strip of topic tiles: the current certificate is bordered, a tap makes a topic current,
+// and a topic chosen elsewhere with scrolling is brought into view.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { Resolver } from '../../di/resolver';
+import { CertificateTypeExtension, type CertificateType } from '../../domain/enum/certificate_type';
+import { F, type DesignInsets, type DesignLength } from '../../flavors';
+import { BlocProvider, useBloc } from '../general/block/bloc_provider';
+import { useBlocListener, useBlocState, useValueListenable } from '../general/block/bloc_hooks';
+import { argb } from '../kit/colors';
+import { textStyleCss, type TextStyle } from '../kit/text_style';
+import { useTheme } from '../kit/theme_context';
+import type { AppTheme } from '../kit/themes';
+import { SelectTopicsCubit } from '../screens/settings/select_topics/select_topics_cubit';
+import { Screen } from '../utils/screen';
+import { h, sp, textFactor, w } from '../utils/screen_units';
+
+/** Where the reached tile's leading edge ends, as a share of the list's visible width. */
+const scrollAlignment = 0.2;
+const scrollDurationMs = 1000;
+
+function lengthPx(length: DesignLength): number {
+  if (length.unit === 'w') return w(length.value);
+  if (length.unit === 'sp') return sp(length.value);
+  return length.value;
+}
+
+function insetsPx(insets: DesignInsets): string {
+  return [insets.top, insets.right, insets.bottom, insets.left].map((l) => `${lengthPx(l)}px`).join(' ');
+}
+
+/** F sizes the edition's tile styles in text units; the theme's styles are already in pixels. */
+function tileStyle(theme: AppTheme, pick: (titleSmall: TextStyle) => TextStyle | null): TextStyle | null {
+  const base = theme.textTheme.titleSmall;
+  const picked = pick({ ...base, fontSize: base.fontSize / textFactor() });
+  return picked && { ...picked, fontSize: sp(picked.fontSize) };
+}
+
+/** Scrolls the list linearly so that the tile's leading edge lands at the alignment line; returns a cancel. */
+function animateScrollTo(list: HTMLElement, tile: HTMLElement): () => void {
+  const max = Math.max(0, list.scrollWidth - list.clientWidth);
+  const target = Math.min(max, Math.max(0, tile.offsetLeft - scrollAlignment * list.clientWidth));
+  const from = list.scrollLeft;
+  let start: number | null = null;
+  let frame = 0;
+  const step = (time: number) => {
+    start ??= time;
+    const t = Math.min(1, (time - start) / scrollDurationMs);
+    list.scrollLeft = from + (target - from) * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+export function TopicListWidget({ component, onAddTopic }: { component: Resolver; onAddTopic: () => void }) {
+  return (
+    <div style={{ height: `${h(58)}px`, flex: 'none' }}>
+      <BlocProvider create={() => component.resolve(SelectTopicsCubit)}>
+        <TopicsScreenWidget onAddTopic={onAddTopic} />
+      </BlocProvider>
+    </div>
+  );
+}
+
+function TopicsScreenWidget({ onAddTopic }: { onAddTopic: () => void }) {
+  const theme = useTheme();
+  const state = useBlocState(SelectTopicsCubit);
+  const cubit = useBloc(SelectTopicsCubit);
+  const listRef = useRef<HTMLDivElement>(null);
+  const cancelScrollRef = useRef<(() => void) | null>(null);
+
+  useBlocListener(
+    SelectTopicsCubit,
+    (next) => {
+      const list = listRef.current;
+      const index = next.scrollTo === null ? -1 : next.topics.indexOf(next.scrollTo);
+      // A target that is not among the topics has no tile to reach.
+      const tile = index < 0 ? null : (list?.querySelectorAll<HTMLElement>('[data-topic]')[index] ?? null);
+      if (!list || !tile) return;
+      cancelScrollRef.current?.();
+      cancelScrollRef.current = animateScrollTo(list, tile);
+    },
+    (previous, current) => previous.scrollTo !== current.scrollTo && current.scrollTo !== null,
+  );
+  useEffect(() => () => cancelScrollRef.current?.(), []);
+
+  const tablet = Screen.isTablet;
+  const withPlus = !F.useTopicWithCertificateLogic;
+  const margin = Screen.horizontalStudyMargin;
+  const outer: CSSProperties = tablet
+    ? { paddingLeft: margin, paddingRight: margin }
+    : withPlus
+      ? { paddingLeft: margin }
+      : {};
+  // The border follows the settings themselves: a new current certificate leaves the state unchanged.
+  const current = useValueListenable(cubit.userSettings, (settings) => settings?.certificateType ?? null);
+
+  return (
+    <div
+      data-testid="topic-strip"
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        background: theme.colorScheme.surfaceTint,
+        ...outer,
+      }}
+    >
+      {withPlus && (
+        <>
+          <div style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              aria-label="+"
+              onClick={onAddTopic}
+              style={{
+                boxSizing: 'border-box',
+                width: `min(${w(40)}px, 100%)`,
+                height: `${h(62)}px`,
+                maxHeight: '100%',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: theme.colorScheme.onSecondary,
+                borderRadius: `${w(6)}px`,
+                border: `${w(1)}px solid ${argb(0xffe1e2f4)}`,
+                cursor: 'pointer',
+                ...textStyleCss(theme.textTheme.displayLarge, { fontWeight: 400 }),
+              }}
+            >
+              +
+            </button>
+          </div>
+          <div style={{ width: `${w(5.4)}px`, flex: 'none' }} />
+        </>
+      )}
+      <div
+        ref={listRef}
+        data-testid="topic-list"
+        style={{
+          position: 'relative',
+          flex: withPlus ? '9 1 0' : '1 1 0',
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: F.freezesTopicStrip ? 'hidden' : 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          touchAction: F.freezesTopicStrip ? 'none' : 'pan-x',
+        }}
+      >
+        {state.topics.map((topic, index) => (
+          <TopicTile
+            key={topic}
+            topic={topic}
+            index={index}
+            selected={topic === current}
+            onTap={() => cubit.setCertificateType(topic)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TopicTile({
+  topic,
+  index,
+  selected,
+  onTap,
+}: {
+  topic: CertificateType;
+  index: number;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const theme = useTheme();
+  const screenKind = { isTablet: Screen.isTablet };
+  const radius = Screen.isTablet ? w(6) : w(8);
+  const border = Screen.isTablet ? w(3) : w(4);
+  const title = F.usesShortTopicTitles
+    ? CertificateTypeExtension.shortTitle(topic)
+    : CertificateTypeExtension.title(topic);
+  const subtitle = F.showsTopicTileSubtitles ? CertificateTypeExtension.topicTileSubtitle(topic) : '';
+  const titleStyle = tileStyle(theme, (base) => F.getTopicTitleTileTextStyle({ titleSmall: base }, topic, screenKind));
+  const subtitleStyle = tileStyle(theme, (base) => F.getTopicSubtitleTileTextStyle({ titleSmall: base }));
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-topic={topic}
+      aria-pressed={selected}
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      style={{
+        boxSizing: 'border-box',
+        flex: 'none',
+        width: `${w(F.topicTileWidth(screenKind))}px`,
+        height: `${h(62)}px`,
+        maxHeight: '100%',
+        margin: insetsPx(F.marginBetweenCertificateTiles(index, screenKind)),
+        padding: insetsPx(F.topicTilePadding(topic, screenKind)),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        textAlign: 'center',
+        background: theme.colorScheme.onSecondary,
+        borderRadius: `${radius}px`,
+        border: selected ? `${border}px solid ${theme.colorScheme.secondaryContainer}` : 'none',
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
+    >
+      <span style={titleStyle ? textStyleCss(titleStyle) : undefined}>{title}</span>
+      {subtitle !== '' && <span style={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}>{subtitle}</span>}
+    </div>
+  );
+}
