@@ -2,7 +2,7 @@
 // records and by its member name as the id of its progress document, so neither may ever change.
 import { certificateMessageKeys } from '../../editions/certificate_catalogue';
 import { currentEdition } from '../../editions/current_edition';
-import { certificateMessages } from '../../generated/intl/messages_certificates';
+import { S } from '../../generated/l10n/l10n';
 import { ArgumentError } from '../models/json_read';
 
 /** Each value is the member name itself: the progress-document id and the last part of the text form. */
@@ -200,13 +200,14 @@ function supportedIds(): string {
   return [...certificateJsonIds.values()].map((id) => JSON.stringify(id)).join(', ');
 }
 
-function text(key: string | null | undefined): string {
-  return key ? (certificateMessages[key] ?? '') : '';
+/** A family's text through the catalogue; a kind without a message of the family gets "". */
+function text(key: string | null | undefined, context?: unknown): string {
+  return key ? S.of(context).text(key) : '';
 }
 
 /**
- * The edition's list, the JSON encoding and the texts of a kind. The optional context argument of the
- * text getters is accepted for callers that hold one; the texts come from the one English catalogue.
+ * The edition's list, the JSON encoding and the texts of a kind. The optional context of the text
+ * getters only reaches the catalogue S.
  */
 export const CertificateTypeExtension = {
   /** All 89 kinds in declaration order. */
@@ -259,37 +260,37 @@ export const CertificateTypeExtension = {
   },
 
   title(kind: CertificateType, _context?: unknown): string {
-    return text(certificateMessageKeys[kind].title);
+    return text(certificateMessageKeys[kind].title, _context);
   },
 
   description(kind: CertificateType, _context?: unknown): string {
-    return text(certificateMessageKeys[kind].description);
+    return text(certificateMessageKeys[kind].description, _context);
   },
 
   subTitle(kind: CertificateType, _context?: unknown): string {
-    return text(certificateMessageKeys[kind].subTitle);
+    return text(certificateMessageKeys[kind].subTitle, _context);
   },
 
   /** Kinds without a wizard text of their own show their title. */
   wizardTitle(kind: CertificateType, _context?: unknown): string {
     const keys = certificateMessageKeys[kind];
-    return text(keys.wizardTitle ?? keys.title);
+    return text(keys.wizardTitle ?? keys.title, _context);
   },
 
   shortTitle(kind: CertificateType, _context?: unknown): string {
-    return text(certificateMessageKeys[kind].shortTitle);
+    return text(certificateMessageKeys[kind].shortTitle, _context);
   },
 
   topicTileSubtitle(kind: CertificateType, _context?: unknown): string {
-    return text(certificateMessageKeys[kind].topicTileSubtitle);
+    return text(certificateMessageKeys[kind].topicTileSubtitle, _context);
   },
 
   secondNameCertificate(kind: CertificateType, _context?: unknown): string {
-    return text(certificateMessageKeys[kind].secondName);
+    return text(certificateMessageKeys[kind].secondName, _context);
   },
 
   /** The first part of the running edition's two-part certificate name, or "". */
   firstNameCertificate(_context?: unknown): string {
-    return text(currentEdition().firstNameKey);
+    return text(currentEdition().firstNameKey, _context);
   },
 };
