@@ -39,15 +39,15 @@ export const certificateMessages: Readonly<Record<string, string>> = {
   bookkeepingPayrollSecondNameCertificate: 'Payroll',
   cdlAirBrakesCertificateDescription: 'Parts of an air brake system,\ninspections, and using air brakes safely.',
   cdlAirBrakesCertificateTitle: 'Air Brakes',
-  cdlCombinationCertificateDescription: 'Coupling, uncoupling, rollover risks and handling tractor-trailers.',
+  cdlCombinationCertificateDescription: 'Coupling, uncoupling, rollover\nrisks and handling tractor-trailers.',
   cdlCombinationCertificateTitle: 'Combination Vehicles',
   cdlDoublesCertificateDescription:
     'Pulling more than one trailer: coupling, inspection and the crack-the-whip effect.',
   cdlDoublesCertificateTitle: 'Doubles/Triples',
   cdlGeneralCertificateDescription:
-    'Driving safely, vehicle control, cargo securement and the rules every commercial driver must know.',
+    'Driving safely, vehicle control, cargo securement and\nthe rules every commercial driver must know.',
   cdlGeneralCertificateTitle: 'General Knowledge',
-  cdlHazmatCertificateDescription: 'Placards, shipping papers, loading rules and emergencies with dangerous cargo.',
+  cdlHazmatCertificateDescription: 'Placards, shipping papers, loading rules\nand emergencies with dangerous cargo.',
   cdlHazmatCertificateTitle: 'Hazardous Materials',
   cdlPassengerCertificateDescription: 'Loading and unloading riders, emergency exits and passenger safety rules.',
   cdlPassengerCertificateTitle: 'Passenger Transport',
@@ -143,7 +143,7 @@ export const certificateMessages: Readonly<Record<string, string>> = {
   itCloudVirtualizationCertificateDescription: 'Hypervisors, virtual networking, containers and capacity planning.',
   itCloudVirtualizationCertificateSubtitle: '(Level 2)',
   itCloudVirtualizationCertificateTitle: 'Virtualization',
-  itSecurityAllCertificateDescription: 'The whole security practitioner review across all five domains.\n',
+  itSecurityAllCertificateDescription: 'The whole security practitioner\nreview across all five domains.\n',
   itSecurityAllCertificateTitle: 'All Domains',
   itSecurityArchitectureCertificateDescription:
     'Secure network design, cloud models, segmentation and resilient systems.',
@@ -207,7 +207,7 @@ export const certificateMessages: Readonly<Record<string, string>> = {
   paramedicAirwayCertificateDescription: 'Airway management, ventilation, oxygen therapy and respiratory emergencies.',
   paramedicAirwayCertificateTitle: 'Airway & Breathing',
   paramedicAirwayTileCertificateSubtitle: '(Section 1)',
-  paramedicAllCertificateDescription: 'Every paramedic certification section in one mixed question set.',
+  paramedicAllCertificateDescription: 'Every paramedic certification section\nin one mixed question set.',
   paramedicAllCertificateTitle: 'All Sections',
   paramedicCardiologyCertificateDescription:
     'Rhythm interpretation, cardiac arrest care, electrical therapy and post-arrest care.',
@@ -242,7 +242,7 @@ export const certificateMessages: Readonly<Record<string, string>> = {
   plumberJourneymanCertificateTitle: 'Journeyman Plumber',
   plumberJourneymanSecondNameCertificate: ' – Journeyman Plumber',
   projectProAllCertificateDescription:
-    'The whole project practitioner review: every process group in one mixed question set.',
+    'The whole project practitioner review: every\nprocess group in one mixed question set.',
   projectProAllCertificateTitle: 'All Domains',
   projectProClosingCertificateDescription:
     'Acceptance, hand-over, lessons learned and the orderly end of contracts and phases.',
