@@ -1,4 +1,136 @@
-// Root view.
-export function App() {
-  return <main>Loading...</main>;
+// The root view: builds the container, starts the launch sequence, follows the lifecycle and shows one root page.
+import { Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
+import type { Component } from './di/component';
+import { componentOf } from './di/shotcuts';
+import { blocsModule } from './di/module/blocs_module';
+import { reposModule } from './di/module/repos_module';
+import type { Platform } from './platform/platform';
+import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
+import { SProvider, useS } from './generated/l10n/s_provider';
+import { AppBloc, AppState } from './ui/general/block/app_bloc';
+import { BlocProvider } from './ui/general/block/bloc_provider';
+import { useBlocState } from './ui/general/block/bloc_hooks';
+import { AppThemeProvider } from './ui/kit/theme_context';
+import { getLightTheme } from './ui/kit/themes';
+import { Navigator } from './ui/navigation/navigator';
+import { useScreenUnits } from './ui/utils/screen_units';
+import { AppComponentInherited } from './ui/widget/app_component';
+import { LaunchProxyPage } from './ui/screens/launch_proxy/launch_proxy_page';
+import { ContentWizardPage } from './ui/screens/content_wizard/content_wizard_page';
+import { DashboardPage } from './ui/screens/dashboard/dashboard_page';
+
+/** What the root view sets up once per process, before its first frame. */
+export interface AppRoot {
+  readonly component: Component;
+  readonly platform: Platform;
+}
+
+/**
+ * Container, launch, status bar, orientation and lifecycle, in that order. Framework errors are caught by the
+ * boundary around the root pages; every other uncaught error reaches the entry's guard.
+ */
+export function initApp(platform: Platform): AppRoot {
+  const component = componentOf([blocsModule(), reposModule(platform)]);
+  launch(component);
+  void platform.statusBar.setDarkStyle();
+  void platform.orientation.lockPortrait();
+  platform.lifecycle.subscribe((state) => {
+    try {
+      if (state === 'resumed') platform.attribution.resume();
+      else if (state === 'paused') platform.attribution.pause();
+    } catch (error) {
+      void platform.crashReporter.log(`catch error didChangeAppLifecycleState app - ${String(error)}`);
+    }
+  });
+  return { component, platform };
+}
+
+// Resolving here creates the app bloc and every repository it needs before the first frame.
+function launch(component: Component): void {
+  const bloc = component.resolve(AppBloc);
+  void (async () => {
+    await bloc.launch();
+    await component.resolve(AppBloc).adjustSetup();
+  })();
+}
+
+export function App({ root }: { root: AppRoot }) {
+  useScreenUnits();
+  return (
+    <AppComponentInherited component={root.component}>
+      <SProvider>
+        <AppThemeProvider theme={getLightTheme()}>
+          <BlocProvider value={root.component.resolve(AppBloc)}>
+            <RootPages root={root} />
+          </BlocProvider>
+        </AppThemeProvider>
+      </SProvider>
+    </AppComponentInherited>
+  );
+}
+
+function RootPages({ root }: { root: AppRoot }) {
+  const state = useBlocState(root.component.resolve(AppBloc));
+  return (
+    <div className="app-root" data-app-state={state}>
+      <FrameworkErrorBoundary crashReporter={root.platform.crashReporter} resetKey={state}>
+        {/* A new navigator per root page: switching pages drops the old page and everything it pushed. */}
+        <Navigator key={state} home={rootPage(state, root.component)} backSource={root.platform.systemBack} />
+      </FrameworkErrorBoundary>
+    </div>
+  );
+}
+
+function rootPage(state: AppState, component: Component): ReactNode {
+  switch (state) {
+    case AppState.launching:
+      return <LaunchProxyPage />;
+    case AppState.contentWizard:
+      return <ContentWizardPage component={component} />;
+    case AppState.dashboard:
+      return <DashboardPage />;
+  }
+}
+
+interface BoundaryProps {
+  crashReporter: CrashReporter;
+  resetKey: unknown;
+  children: ReactNode;
+}
+
+/** Records a view's failure as a fatal framework error and keeps the app running; the next root page starts afresh. */
+class FrameworkErrorBoundary extends ReactComponent<BoundaryProps, { hasError: boolean; key: unknown }> {
+  constructor(props: BoundaryProps) {
+    super(props);
+    this.state = { hasError: false, key: props.resetKey };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: { key: unknown }) {
+    return props.resetKey !== state.key ? { hasError: false, key: props.resetKey } : null;
+  }
+
+  static getDerivedStateFromError() {
+    return { hasError: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    void this.props.crashReporter.recordFrameworkError({
+      error,
+      stack: error instanceof Error ? (error.stack ?? null) : null,
+      context: info.componentStack ?? undefined,
+    });
+  }
+
+  override render(): ReactNode {
+    return this.state.hasError ? <ErrorFallback /> : this.props.children;
+  }
+}
+
+function ErrorFallback() {
+  const s = useS();
+  return (
+    <div role="alert" data-testid="root-error" style={{ padding: 24, textAlign: 'center' }}>
+      {s.error}
+    </div>
+  );
 }

@@ -1,7 +1,56 @@
-// Entry: fixes the edition, then renders the root view.
+// Entry: fixes the edition, installs the outermost error guards, initialises the back end, renders the root view.
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import './app.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, initApp } from './app';
+import { F, flavorFromName } from './flavors';
+import { backendKind, DefaultFirebaseOptions } from './firebase_options';
+import { createPlatform, type Platform } from './platform/platform';
+import { watchWindowSize } from './ui/utils/screen_units';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(createElement(App));
+const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
+
+// Until the platform exists, errors are kept and handed over once the crash reporter is there.
+const early: unknown[] = [];
+let platform: Platform | null = null;
+
+function guard(error: unknown): void {
+  if (!platform) {
+    console.error(error);
+    early.push(error);
+    return;
+  }
+  const stack = error instanceof Error ? (error.stack ?? null) : null;
+  void platform.crashReporter.recordError(error, stack, { fatal: false });
+}
+
+window.addEventListener('error', (event) => guard(event.error ?? event.message));
+window.addEventListener('unhandledrejection', (event) => guard(event.reason));
+
+async function main(): Promise<void> {
+  F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
+  document.title = F.title;
+  const hosted = backendKind() === 'hosted';
+  const created = await createPlatform({
+    backend: hosted ? 'hosted' : 'embedded',
+    firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
+    edition: F.currentFlavor,
+    recording: testBuild,
+  });
+  platform = created;
+  for (const error of early.splice(0)) guard(error);
+  if (testBuild) {
+    const { installTestHook } = await import('./platform/test_hook');
+    installTestHook(created);
+  }
+  watchWindowSize();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  createRoot(element).render(createElement(App, { root: initApp(created) }));
+}
+
+main().catch(guard);

@@ -1,0 +1,32 @@
+// Registers every state holder: singletons live with the process, factories with the page that asked.
+import { moduleOf } from '../shotcuts';
+import type { Module } from '../module';
+import { AppBloc } from '../../ui/general/block/app_bloc';
+import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
+import {
+  AuthRepoKey,
+  LocalNotificationsServiceKey,
+  PlatformKey,
+  QuestionsRepoKey,
+  SharedPreferencesRepoKey,
+  UserSettingsRepoKey,
+} from './tokens';
+
+export function blocsModule(): Module {
+  return moduleOf((m) => {
+    m.singleton(AppBloc, (r) => {
+      const platform = r.resolve(PlatformKey);
+      return new AppBloc(
+        r.resolve(AuthRepoKey),
+        r.resolve(QuestionsRepoKey),
+        r.resolve(UserSettingsRepoKey),
+        r.resolve(LocalNotificationsServiceKey),
+        r.resolve(SharedPreferencesRepoKey),
+        platform.attribution,
+        platform.crashReporter,
+        platform.clock,
+      );
+    });
+    m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
+  });
+}

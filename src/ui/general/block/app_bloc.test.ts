@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { F } from '../../../flavors';
+import { componentOf } from '../../../di/shotcuts';
+import { blocsModule } from '../../../di/module/blocs_module';
+import { reposModule } from '../../../di/module/repos_module';
+import { QuestionsRepoKey } from '../../../di/module/tokens';
+import { CertificateType } from '../../../domain/enum/certificate_type';
+import type { DocumentData } from '../../../platform/document_store/document_store';
+import { createFakePlatform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/fake_platform';
+import { AppBloc, AppState } from './app_bloc';
+
+const uid = 'fake-anonymous-uid';
+
+function question(id: string, category: string): DocumentData {
+  return {
+    id,
+    _fl_meta_: { schema: 'question' },
+    category,
+    question: `Question ${id}?`,
+    answer: `right ${id}`,
+    wrongAnswer1: `wrong A ${id}`,
+    wrongAnswer2: `wrong B ${id}`,
+    wrongAnswer3: `wrong C ${id}`,
+    explanation: `Because ${id}.`,
+  };
+}
+
+// One question for each of the edition's five certificates, so every list is loaded.
+function bank(prefix: string): Record<string, DocumentData> {
+  return Object.fromEntries(
+    ['0', '1', '2', '3', '4'].map((c) => [`fl_content/${prefix}${c}`, question(`${prefix}${c}`, c)]),
+  );
+}
+
+const ratingNag = {
+  rating_nag_1: { enabled: true, title: 'Enjoying it?', subtitle: 'Tell us' },
+  rating_nag_2: { enabled: false, title: '', subtitle: '' },
+};
+
+function settingsDoc(overrides: DocumentData = {}): DocumentData {
+  return {
+    certificateType: 'Nursing Board - All Sections',
+    topicsType: null,
+    examDate: null,
+    goals: [0],
+    examMode: 0,
+    studySpeed: 1,
+    testsPerDay: 2,
+    preferredStudyTime: 1,
+    drivingExperience: null,
+    state: null,
+    localNotificationsEnabled: false,
+    countStartApp: 4,
+    userHasSetRating: false,
+    isAdmin: null,
+    ...overrides,
+  };
+}
+
+async function start(seed: Record<string, DocumentData>, settings?: DocumentData) {
+  const platform = await createFakePlatform({
+    seed: {
+      ...seed,
+      'fl_settings/questions_version': { version: 1 },
+      'fl_settings/ratings_nag_android': ratingNag,
+      ...(settings ? { [`settings/${uid}`]: settings } : {}),
+    },
+  });
+  const component = componentOf([blocsModule(), reposModule(platform)]);
+  return { platform, component, bloc: component.resolve(AppBloc) };
+}
+
+/** A device that has run the app before: its cache already holds the bank, version and settings. */
+async function warmCache(platform: FakePlatform, settings?: DocumentData) {
+  const store = platform.documentStore;
+  const server = await store.dumpTier('server');
+  await store.seedTier('cache', { ...server, ...(settings ? { [`settings/${uid}`]: settings } : {}) });
+}
+
+beforeEach(() => {
+  F.setCurrentFlavor('nurseBoard');
+});
+
+describe('AppBloc.launch', () => {
+  it('sends a first-time user to the wizard and stores the marker for no permanent id', async () => {
+    const { bloc, platform } = await start(bank('q'));
+    await bloc.launch();
+    expect(bloc.state).toBe(AppState.contentWizard);
+    expect(await platform.secureStorage.get('permanent_user_id')).toBe('empty_permanent_user_id');
+    expect(await platform.documentStore.readTier('server', `settings/${uid}`)).toBeFalsy();
+  });
+
+  it.each([
+    ['on', true, 20],
+    ['off', false, 0],
+  ])('shows a returning user the dashboard, counts the start, reminders %s', async (_label, enabled, reminders) => {
+    const settings = settingsDoc({ localNotificationsEnabled: enabled });
+    const { bloc, platform, component } = await start(bank('q'), settings);
+    await warmCache(platform, settings);
+    await bloc.launch();
+    expect(bloc.state).toBe(AppState.dashboard);
+    expect(component.resolve(QuestionsRepoKey).studyPrepareData).not.toBeNull();
+    const stored = await platform.documentStore.readTier('cache', `settings/${uid}`);
+    expect(stored?.countStartApp).toBe(5);
+    await new Promise((r) => setTimeout(r, 0));
+    expect((await platform.notifications.pending()).length).toBe(reminders);
+  });
+
+  it('reloads the bank from the server before the dashboard when the version changed', async () => {
+    const settings = settingsDoc();
+    const { bloc, platform, component } = await start(bank('old'), settings);
+    await warmCache(platform, settings);
+    await platform.documentStore.seedTier('server', {
+      ...bank('new'),
+      'fl_settings/questions_version': { version: 2 },
+    });
+    let countWhenShown = -1;
+    bloc.subscribe((state) => {
+      if (state === AppState.dashboard)
+        countWhenShown = component.resolve(QuestionsRepoKey).getCountQuestions(CertificateType.nurseBoardSafeCare);
+    });
+    await bloc.launch();
+    expect(bloc.state).toBe(AppState.dashboard);
+    expect(countWhenShown).toBe(2);
+  });
+
+  it('leaves the launch page up and records one crash entry when sign-in fails', async () => {
+    const { bloc, platform } = await start(bank('q'));
+    platform.auth.failWith = 'network-request-failed';
+    await bloc.launch();
+    expect(bloc.state).toBe(AppState.launching);
+    const errors = platform.crashReporter.records.filter((r) => r.kind !== 'log');
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ fatal: false });
+    expect(String((errors[0] as { error: string }).error)).toMatch(/^null, error - {2}Error: network-request-failed/);
+  });
+});
+
+describe('AppBloc.adjustSetup', () => {
+  it('starts attribution with the rating prompt held off for 2 s', async () => {
+    const { bloc, platform, component } = await start(bank('q'));
+    void component;
+    await bloc.adjustSetup();
+    expect(platform.attribution.calls[0]).toMatchObject({
+      kind: 'start',
+      config: { appToken: F.adjustAppToken, environment: 'production', defaultTracker: F.adjustDefaultTracker },
+    });
+    expect(await platform.preferences.getBool('RatingNagIsEnable')).toBe(false);
+    platform.clock.advance(1999);
+    await Promise.resolve();
+    expect(await platform.preferences.getBool('RatingNagIsEnable')).toBe(false);
+    platform.clock.advance(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await platform.preferences.getBool('RatingNagIsEnable')).toBe(true);
+  });
+
+  it('shows the dashboard when the wizard ends', async () => {
+    const { bloc } = await start(bank('q'));
+    bloc.showDashboard();
+    expect(bloc.state).toBe(AppState.dashboard);
+  });
+});

@@ -1,0 +1,110 @@
+// Decides the root page: runs the launch sequence behind the launch page, then shows the wizard or the dashboard.
+import { Bloc } from './bloc';
+import type { AuthRepo } from '../../../domain/repos/auth_repo';
+import type { QuestionsRepo } from '../../../domain/repos/questions_repo';
+import type { UserSettingsRepo } from '../../../domain/repos/user_settings_repo';
+import type { LocalNotificationsService } from '../../../domain/repos/local_notifications_service';
+import type { SharedPreferencesRepo } from '../../../domain/repos/shared_preferences_repo';
+import type { Attribution } from '../../../platform/attribution/attribution';
+import type { Clock } from '../../../platform/clock/clock';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { F } from '../../../flavors';
+
+export enum AppState {
+  launching = 'launching',
+  contentWizard = 'contentWizard',
+  dashboard = 'dashboard',
+}
+
+export function appStateText(state: AppState): string {
+  return `AppState.${state}`;
+}
+
+/** AppBloc changes state only through its methods; no event is ever added. */
+export type AppEvent = never;
+
+const ratingNagPauseMs = 2000;
+
+export class AppBloc extends Bloc<AppEvent, AppState> {
+  constructor(
+    private readonly authRepo: AuthRepo,
+    private readonly questionsRepo: QuestionsRepo,
+    private readonly userSettingsRepo: UserSettingsRepo,
+    private readonly localNotificationsService: LocalNotificationsService,
+    private readonly sharedPreferencesRepo: SharedPreferencesRepo,
+    private readonly attribution: Attribution,
+    private readonly crashReporter: CrashReporter,
+    private readonly clock: Clock,
+  ) {
+    super(AppState.launching);
+  }
+
+  /** Never fails: an error ends the sequence where it happened, is reported, and leaves the state as it was. */
+  async launch(): Promise<void> {
+    try {
+      await this.authRepo.signIn();
+      await this.questionsRepo.loadAllQuestions('cache');
+      if (!this.authRepo.isAuthorized) {
+        this.startInBackground(this.questionsRepo.loadAllQuestions('server'));
+        this.startInBackground(this.userSettingsRepo.setupRatingsNagSettings('server'));
+        return;
+      }
+      this.userSettingsRepo.userId = this.authRepo.currentUserId;
+      this.questionsRepo.userId = this.authRepo.currentUserId;
+      await this.userSettingsRepo.syncSettings();
+      const settings = this.userSettingsRepo.userSettingsNotifier.value;
+      const changed = await this.questionsRepo.questionsVersionIsChanges();
+      if (!changed) {
+        await this.userSettingsRepo.setupRatingsNagSettings(settings ? 'cache' : 'server');
+      } else if (settings) {
+        await this.questionsRepo.loadAllQuestions('server');
+        await this.userSettingsRepo.setupRatingsNagSettings('server');
+      } else {
+        this.startInBackground(this.questionsRepo.loadAllQuestions('server'));
+        this.startInBackground(this.userSettingsRepo.setupRatingsNagSettings('server'));
+      }
+      if (!settings) {
+        this.emit(AppState.contentWizard);
+        return;
+      }
+      await this.questionsRepo.prepareDataQuestionForStudyScreen();
+      this.emit(AppState.dashboard);
+      if (settings.localNotificationsEnabled) this.startInBackground(this.localNotificationsService.initialize());
+      await this.userSettingsRepo.nextStartApp();
+    } catch (error) {
+      const message = `${this.authRepo.currentUserId ?? 'null'}, error -  ${errorText(error)}`;
+      // The record's text is the message itself, so reports group by user and cause.
+      void this.crashReporter.recordError(message, error instanceof Error ? (error.stack ?? null) : null, {
+        fatal: false,
+      });
+    }
+  }
+
+  /** Starts attribution with the rating prompt held off while the SDK starts, and back on 2 s later. */
+  async adjustSetup(): Promise<void> {
+    const config = {
+      appToken: F.adjustAppToken,
+      environment: 'production' as const,
+      logLevel: 'verbose' as const,
+      defaultTracker: F.adjustDefaultTracker,
+    };
+    await this.sharedPreferencesRepo.disableRatingNag();
+    void this.attribution.start(config);
+    this.clock.setTimeout(() => {
+      void this.sharedPreferencesRepo.enableRatingNag();
+    }, ratingNagPauseMs);
+  }
+
+  showDashboard(): void {
+    this.emit(AppState.dashboard);
+  }
+
+  // Errors of started steps surface later as unhandled rejections, which the entry point's guard records.
+  private startInBackground(work: Promise<unknown>): void {
+    void work;
+  }
+}
+
+function errorText(error: unknown): string {
+  return String(error);
+}
