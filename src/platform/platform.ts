@@ -139,7 +139,7 @@ async function hostedBackend(config: PlatformConfig, recording: boolean): Promis
   ]);
   const app = initializeApp({ ...options, authDomain: `${options.projectId}.firebaseapp.com` });
   return {
-    documentStore: await createFirestoreDocumentStore(app),
+    documentStore: createFirestoreDocumentStore(app),
     auth: await FirebaseAuth.create(app),
     fileStore: new FirebaseFileStore(app),
     analytics: recording ? new LocalAnalytics() : new FirebaseAnalytics(app),
