@@ -1,0 +1,150 @@
+// The app's own rating dialog and the direct jump to the store page, both on the store-rating facility.
+import { F } from '../../flavors';
+import { useS } from '../../generated/l10n/s_provider';
+import type { StoreRating } from '../../platform/store_rating/store_rating';
+import { ImageExtension } from '../extensions/image_extension';
+import { appButtonStyle, negativeButtonStyle } from '../kit/button_styles';
+import { EdgeInsets } from '../kit/edge_insets';
+import { StyledButton } from '../kit/styled_button';
+import { textStyleCss } from '../kit/text_style';
+import { useTheme } from '../kit/theme_context';
+import { dialogBackground } from '../kit/themes';
+import type { NavigatorState, RouteHandle } from '../navigation/navigator_state';
+import { Screen } from '../utils/screen';
+import { h, screenSize, sp } from '../utils/screen_units';
+
+/** Where the dialog is shown and the facility it stands on. */
+export interface RatingsNagContext {
+  readonly navigator: NavigatorState;
+  readonly storeRating: StoreRating;
+}
+
+function storeIds() {
+  return { googlePlayIdentifier: F.googlePlayIdentifier, appStoreIdentifier: F.appStoreIdentifier };
+}
+
+function RatingsNagDialog({
+  route,
+  storeRating,
+  onNotNow,
+  onOk,
+  description,
+  title,
+}: {
+  route: RouteHandle;
+  storeRating: StoreRating;
+  onNotNow: () => void;
+  onOk: () => void;
+  description: string;
+  title: string;
+}) {
+  const theme = useTheme();
+  const s = useS();
+  const { textTheme, colorScheme } = theme;
+  const side = Screen.scaleHorizontalMarginTablet(38, 2);
+  const buttonPadding = EdgeInsets.symmetric({ vertical: sp(10) });
+  const notNow = negativeButtonStyle(theme, { padding: buttonPadding });
+  const ok = appButtonStyle(theme, { padding: buttonPadding, fixedSize: {} });
+  const half = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      data-testid="ratings-nag"
+      style={{
+        boxSizing: 'border-box',
+        width: `${screenSize().width - 2 * side}px`,
+        margin: `24px ${side}px`,
+        borderRadius: `${sp(16)}px`,
+        background: dialogBackground(theme),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          alignSelf: 'stretch',
+          textAlign: 'center',
+          padding: `${sp(16)}px ${sp(12)}px 0 ${sp(12)}px`,
+          ...textStyleCss(textTheme.headlineMedium, { fontSize: sp(21) }),
+        }}
+      >
+        {title}
+      </div>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          textAlign: 'center',
+          padding: `${h(12)}px ${sp(12)}px`,
+          ...textStyleCss(textTheme.bodyLarge, { fontSize: sp(17.61) }),
+        }}
+      >
+        {description}
+      </div>
+      {ImageExtension.assetImageFlavor('leave-review_image.png', { width: screenSize().width / 2.8 })}
+      <div style={{ height: `${h(21)}px` }} />
+      <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+        <div style={half}>
+          <StyledButton
+            buttonStyle={{ ...notNow, enabled: { ...notNow.enabled, width: '100%', color: colorScheme.primary } }}
+            onClick={() => {
+              onNotNow();
+              route.close();
+            }}
+          >
+            {s.ratingsNag}
+          </StyledButton>
+        </div>
+        <div style={half}>
+          <StyledButton
+            buttonStyle={{ ...ok, enabled: { ...ok.enabled, width: '100%' } }}
+            onClick={() => {
+              onOk();
+              void storeRating.recordRatePressed().then(() => route.close());
+              void storeRating.openStorePage();
+            }}
+          >
+            {s.ratingsNagOkBtn}
+          </StyledButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const RatingsNag = {
+  /**
+   * Shows the rating dialog once the facility is initialised; returns at once. A failed initialisation
+   * shows nothing; its error is left to the app's guards.
+   */
+  showRatingsNagDialog(
+    context: RatingsNagContext,
+    onNotNow: () => void,
+    onOk: () => void,
+    description: string,
+    title: string,
+  ): void {
+    const { navigator, storeRating } = context;
+    void storeRating
+      .initialize(storeIds())
+      .then(() =>
+        navigator.showDialog((route) => (
+          <RatingsNagDialog
+            route={route}
+            storeRating={storeRating}
+            onNotNow={onNotNow}
+            onOk={onOk}
+            description={description}
+            title={title}
+          />
+        )),
+      );
+  },
+
+  /** Opens the edition's store page once the facility is initialised; returns at once. */
+  launchStore(storeRating: StoreRating): void {
+    void storeRating.initialize(storeIds()).then(() => storeRating.openStorePage());
+  },
+} as const;
