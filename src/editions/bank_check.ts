@@ -4,9 +4,18 @@ import { flashcardExplanation } from '../domain/models/question';
 import { mapQuestionDocSnapshot } from '../flavors';
 import type { EditionData } from './edition_data';
 
-/** Problems of one bank for one edition; an empty list means the app loads every document. */
-export async function checkBank(edition: EditionData, documents: unknown): Promise<string[]> {
+type Media = Readonly<Record<string, unknown>>;
+const isMap = (value: unknown): value is Media => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Problems of one bank for one edition; an empty list means the app loads every document. A bank is a list
+ * of question documents, or a map with that list as "questions" and further documents by path as "documents".
+ */
+export async function checkBank(edition: EditionData, bank: unknown): Promise<string[]> {
+  const documents: unknown = isMap(bank) ? bank['questions'] : bank;
+  const media: Media = isMap(bank) && isMap(bank['documents']) ? bank['documents'] : {};
   if (!Array.isArray(documents)) return ['the bank is not a JSON list of question documents'];
+  const store = mediaStore(media);
   const problems: string[] = [];
   const ids = new Set<string>();
   const questions = new Map(edition.certificates.map((c) => [c, 0]));
@@ -26,7 +35,7 @@ export async function checkBank(edition: EditionData, documents: unknown): Promi
     else if (ids.has(id)) problems.push(`${where}: "id" repeats an earlier document`);
     else ids.add(id);
     try {
-      const [question] = await mapQuestionDocSnapshot([{ data: () => ({ ...doc }) }], edition, noMediaStore);
+      const [question] = await mapQuestionDocSnapshot([{ data: () => ({ ...doc }) }], edition, store);
       const counts = question.explanation === flashcardExplanation ? flashcards : questions;
       const count = counts.get(question.certificate);
       if (count === undefined) {
@@ -50,7 +59,19 @@ export async function checkBank(edition: EditionData, documents: unknown): Promi
   return problems;
 }
 
-// The embedded seed holds no media documents, so a sample bank may not point at one.
-const noMediaStore: Parameters<typeof mapQuestionDocSnapshot>[2] = {
-  getDoc: (path) => Promise.reject(new Error(`the sample bank cannot reference the media document ${path}`)),
-};
+// Media documents come only from the bank itself, as the embedded seed ships them.
+function mediaStore(media: Media): Parameters<typeof mapQuestionDocSnapshot>[2] {
+  return {
+    getDoc(path) {
+      const data = media[path];
+      if (!isMap(data)) return Promise.reject(new Error(`the bank holds no media document ${path}`));
+      return Promise.resolve({
+        id: path.split('/').pop()!,
+        path,
+        exists: true,
+        fromCache: false,
+        data: () => ({ ...data }),
+      });
+    },
+  };
+}

@@ -273,9 +273,16 @@ describe('the sample banks', () => {
     expect(problems.join('\n')).toMatch(/document 3 \(h4\).*category/);
     expect(problems.join('\n')).toMatch(/document 4 \(h5\)/);
     expect(problems.join('\n')).toMatch(/document 5 \(h6\).*_fl_meta_/);
-    expect(problems.join('\n')).toMatch(/document 6 \(h7\).*media document fl_files\/p1/);
+    expect(problems.join('\n')).toMatch(/document 6 \(h7\).*no media document fl_files\/p1/);
     expect(problems.join('\n')).toMatch(/document 7 \(h1\).*repeats/);
     expect(problems.join('\n')).toMatch(/document 8 \(h8\).*question/);
+    const pictured = { ...good('h9', '1'), imageDeck: [{ image: ['fl_files/p9'] }] };
+    expect(
+      await checkBank(edition, {
+        questions: [good('h1', '0'), pictured, good('h3', '2')],
+        documents: { 'fl_files/p9': { file: 'p9.png' } },
+      }),
+    ).toEqual([]);
     expect(await checkBank(edition, [good('only', '0'), { ...good('card', '1'), explanation: 'flashcard' }])).toEqual([
       'CertificateType.hvacResidential has no questions',
       'CertificateType.hvacCommercial has no questions',
