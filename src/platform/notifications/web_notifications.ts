@@ -74,19 +74,18 @@ function isStored(value: unknown): value is StoredNotification {
 export class WebLocalNotifications implements LocalNotifications {
   readonly channels = new Map<string, NotificationChannel>();
   private timer: TimerId | null = null;
-  private initialized = false;
 
   constructor(
     protected readonly storage: Storage,
     protected readonly clock: Clock,
     readonly presenter: NotificationPresenter,
-  ) {}
-
-  async initialize(): Promise<void> {
-    this.initialized = true;
+  ) {
+    // Like a device's reminders, these fire whether or not the app initialises the facility this time.
     this.dropDue(false);
     this.arm();
   }
+
+  async initialize(): Promise<void> {}
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
@@ -109,7 +108,7 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   async pending(): Promise<PendingNotification[]> {
-    this.dropDue(this.initialized);
+    this.dropDue(true);
     return this.read().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
   }
 
@@ -162,7 +161,6 @@ export class WebLocalNotifications implements LocalNotifications {
   private arm(): void {
     if (this.timer !== null) this.clock.clearTimeout(this.timer);
     this.timer = null;
-    if (!this.initialized) return;
     const next = Math.min(...this.read().map((item) => item.at));
     if (!Number.isFinite(next)) return;
     const delay = Math.min(MAX_TIMER_DELAY, Math.max(0, next - this.clock.now().getTime()));
