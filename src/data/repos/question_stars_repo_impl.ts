@@ -8,10 +8,12 @@ import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
 import type { DocumentStore } from '../../platform/document_store/document_store';
 import { QuestionsUtils } from '../utils/answer_ordering';
 import { readCachedCertificateProgress, textListField, writableCertificatePath } from '../utils/progress_docs';
+import { SerialQueue } from '../utils/serial_queue';
 import { startWrite, type WriteFailureSink } from '../utils/start_write';
 
 export class QuestionStarsRepoImpl implements QuestionStarsRepo {
   userId: string | null = null;
+  private readonly changes = new SerialQueue();
 
   constructor(
     private readonly userSettingsRepo: UserSettingsRepo,
@@ -45,17 +47,21 @@ export class QuestionStarsRepoImpl implements QuestionStarsRepo {
     return run;
   }
 
-  async saveQuestionToStar(id: string): Promise<void> {
-    const stars = new Set(await this.getAllQuestionIdsStars());
-    stars.add(id);
-    this.writeStars([...stars]);
+  saveQuestionToStar(id: string): Promise<void> {
+    return this.changes.run(async () => {
+      const stars = new Set(await this.getAllQuestionIdsStars());
+      stars.add(id);
+      this.writeStars([...stars]);
+    });
   }
 
-  async removeQuestionFromStar(id: string): Promise<void> {
-    const stars = await this.getAllQuestionIdsStars();
-    const index = stars.indexOf(id);
-    if (index >= 0) stars.splice(index, 1);
-    this.writeStars(stars);
+  removeQuestionFromStar(id: string): Promise<void> {
+    return this.changes.run(async () => {
+      const stars = await this.getAllQuestionIdsStars();
+      const index = stars.indexOf(id);
+      if (index >= 0) stars.splice(index, 1);
+      this.writeStars(stars);
+    });
   }
 
   private writeStars(ids: string[]): void {

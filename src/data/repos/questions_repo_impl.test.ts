@@ -183,6 +183,28 @@ describe('recording answers', () => {
     expect((await fx.repo.getMissedQuestions('test')).map((q) => q.id)).toEqual(['a2']);
   });
 
+  it('overlapping answers and stars all reach the stored lists', async () => {
+    const [a1, a2, a3] = [await question('a1'), await question('a2'), await question('a3')];
+    await Promise.all([
+      fx.repo.setMissedQuestion(a1, 'quiz'),
+      fx.repo.setMissedQuestion(a2, 'test'),
+      fx.repo.setPassedQuestion(a3),
+      fx.repo.setQuizPassedQuestions(a3),
+      fx.repo.saveQuestionToStar('a1'),
+      fx.repo.saveQuestionToStar('a2'),
+      fx.repo.writeNextPassingQuizAndTest(),
+      fx.repo.writeNextPassingQuizAndTest(),
+    ]);
+
+    expect(await fx.cachedDoc(certificateDocPath(first))).toMatchObject({
+      missing_questions: { a1: { quiz: true, test: false }, a2: { quiz: false, test: true } },
+      test_questions: ['a3'],
+      quiz_questions: ['a3'],
+      questions_stars: ['a1', 'a2'],
+      current_passing_quiz_and_test: 2,
+    });
+  });
+
   it('keeps each passed id once when read, and drops ids that left the bank with the next write', async () => {
     const a1 = await question('a1');
     await fx.seed({ [certificateDocPath(first)]: { test_questions: ['gone', 'a1', 'a1'] } });
@@ -298,7 +320,7 @@ describe('addressing progress', () => {
     for (const signedIn of [true, false]) {
       fx = await openFixture({ certificate: null, signedIn });
       await expect(run(fx)).rejects.toThrow("Fail get user progress. Certificate type isn't specified");
-      fx.store.close();
+      await fx.store.close();
     }
   });
 

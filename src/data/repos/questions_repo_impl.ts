@@ -50,6 +50,7 @@ import {
   writableCertificatePath,
 } from '../utils/progress_docs';
 import { drawRandom, randomIndex } from '../utils/random';
+import { SerialQueue } from '../utils/serial_queue';
 import { startWrite } from '../utils/start_write';
 
 const streakPattern = 'dd/MM/yyyy';
@@ -86,6 +87,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
   private readonly store: DocumentStore;
   private readonly questionBank: Map<CertificateType, Question[]>;
   private readonly pictures = new Map<string, Promise<string | null>>();
+  private readonly writes = new SerialQueue();
   private currentUserId: string | null = null;
   private prepared: StudyPrepareData | null = null;
 
@@ -171,19 +173,29 @@ export class QuestionsRepoImpl implements QuestionsRepo {
 
   // ---- Passed and missed questions, counters, streak days ----
 
-  async setPassedQuestion(question: Question): Promise<void> {
-    await this.writeNextStreakDay();
-    const passed = await this.getPassedTestQuestions();
-    this.startCertificateWrite({ test_questions: [...passed, question.id] }, 'test_questions');
+  setPassedQuestion(question: Question): Promise<void> {
+    return this.writes.run(() => this.recordPassed('test_questions', question));
   }
 
-  async setQuizPassedQuestions(question: Question): Promise<void> {
-    await this.writeNextStreakDay();
-    const passed = await this.getPassedQuizzesQuestions();
-    this.startCertificateWrite({ quiz_questions: [...passed, question.id] }, 'quiz_questions');
+  setQuizPassedQuestions(question: Question): Promise<void> {
+    return this.writes.run(() => this.recordPassed('quiz_questions', question));
   }
 
-  async setMissedQuestion(question: Question, bank: BankType): Promise<void> {
+  setMissedQuestion(question: Question, bank: BankType): Promise<void> {
+    return this.writes.run(() => this.recordMissed(question, bank));
+  }
+
+  deleteMissedQuestion(questionId: string): Promise<void> {
+    return this.writes.run(() => this.clearMissed(questionId));
+  }
+
+  private async recordPassed(field: 'test_questions' | 'quiz_questions', question: Question): Promise<void> {
+    await this.writeNextStreakDay();
+    const passed = await this.getPassedQuestions(field);
+    this.startCertificateWrite({ [field]: [...passed, question.id] }, field);
+  }
+
+  private async recordMissed(question: Question, bank: BankType): Promise<void> {
     await this.writeNextStreakDay();
     const missed = await this.getMissedQuestionsWithType();
     const stored = missedFlagsById(missed);
@@ -195,12 +207,12 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     this.startCertificateWrite({ missing_questions: stored }, 'missing_questions');
   }
 
-  async deleteMissedQuestion(questionId: string): Promise<void> {
+  private async clearMissed(questionId: string): Promise<void> {
     const missed = await this.getMissedQuestionsWithType();
     for (const [question, info] of missed) {
       if (question.id !== questionId) continue;
-      if (info.test) await this.setPassedQuestion(question);
-      if (info.quiz) await this.setQuizPassedQuestions(question);
+      if (info.test) await this.recordPassed('test_questions', question);
+      if (info.quiz) await this.recordPassed('quiz_questions', question);
       missed.delete(question);
     }
     const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.currentUserId);
@@ -241,7 +253,11 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     return this.readCounter('current_passing_test', certificate);
   }
 
-  async writeNextPassingTest(): Promise<void> {
+  writeNextPassingTest(): Promise<void> {
+    return this.writes.run(() => this.countTest());
+  }
+
+  private async countTest(): Promise<void> {
     const certificate = requireCertificate(this.userSettingsRepo);
     const tests = await this.readCounter('current_passing_test', certificate);
     const inCircle = await this.readCounter('current_passing_test_in_circle', certificate);
@@ -255,9 +271,11 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     return this.readCounter('current_passing_quiz_and_test');
   }
 
-  async writeNextPassingQuizAndTest(): Promise<void> {
-    const runs = await this.readCounter('current_passing_quiz_and_test');
-    this.startCertificateWrite({ current_passing_quiz_and_test: runs + 1 }, 'current_passing_quiz_and_test');
+  writeNextPassingQuizAndTest(): Promise<void> {
+    return this.writes.run(async () => {
+      const runs = await this.readCounter('current_passing_quiz_and_test');
+      this.startCertificateWrite({ current_passing_quiz_and_test: runs + 1 }, 'current_passing_quiz_and_test');
+    });
   }
 
   async getStreakDays(): Promise<Date[]> {
@@ -287,7 +305,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     if (available.length > 0)
       return available.map((question) => QuestionsUtils.getQuestionWithRandomSortAnswers(question));
     if (excluded.size === 0 || missedIds.size > 0) return [];
-    await this.startNewCircle(bank);
+    await this.writes.run(() => this.startNewCircle(bank));
     return this.getAvailableQuestions(bank);
   }
 
@@ -404,7 +422,18 @@ export class QuestionsRepoImpl implements QuestionsRepo {
 
   // ---- Test results, history reset, reports, pictures, user-id migration ----
 
-  async saveTestResult(
+  saveTestResult(
+    answers: ReadonlyMap<Question, Answer>,
+    passedTimeOnTest: string,
+    passedTestAverageTime: string,
+    passedTestAverageScore: string,
+  ): Promise<void> {
+    return this.writes.run(() =>
+      this.storeTestResult(answers, passedTimeOnTest, passedTestAverageTime, passedTestAverageScore),
+    );
+  }
+
+  private async storeTestResult(
     answers: ReadonlyMap<Question, Answer>,
     passedTimeOnTest: string,
     passedTestAverageTime: string,
@@ -441,7 +470,11 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     return new Map(ordered);
   }
 
-  async clearHistoryCurrentCertificate(): Promise<void> {
+  clearHistoryCurrentCertificate(): Promise<void> {
+    return this.writes.run(() => this.clearHistory());
+  }
+
+  private async clearHistory(): Promise<void> {
     const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.currentUserId);
     if (data != null) {
       const path = writableCertificatePath(this.userSettingsRepo, this.currentUserId);
