@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../platform/document_store/document_store';
 import { Answer } from '../../domain/models/answer';
-import { CertificateType } from '../../domain/enum/certificate_type';
+import { CertificateType, CertificateTypeExtension } from '../../domain/enum/certificate_type';
 import { F } from '../../flavors';
 import {
   bankDoc,
@@ -65,14 +65,16 @@ describe('loading the bank', () => {
       bankDoc('good'),
       bankDoc('no-text', { extra: { question: 42 } }),
       bankDoc('unknown-category', { category: 'no such id' }),
-      bankDoc('foreign', { category: 'Nursing Board: Safe Care' }),
+      bankDoc('foreign', { category: CertificateTypeExtension.toJson(CertificateType.nurseBoardSafeCare) }),
     ]);
 
     expect((await fx.repo.getAvailableQuestions('quiz')).map((q) => q.id)).toEqual(['good']);
     const reasons = fx.crashReporter.errors().map((record) => ('reason' in record ? record.reason : ''));
-    expect(reasons).toEqual(
-      expect.arrayContaining([expect.stringContaining('no-text'), expect.stringContaining('unknown-category')]),
-    );
+    expect(reasons).toEqual([
+      expect.stringContaining('no-text'),
+      expect.stringContaining('unknown-category'),
+      expect.stringContaining('foreign'),
+    ]);
     expect(fx.crashReporter.errors().every((record) => !record.fatal)).toBe(true);
   });
 

@@ -15,7 +15,7 @@ import {
   flashcardExplanation,
   Question,
 } from '../../domain/models/question';
-import type { StudyPrepareData } from '../../domain/models/study_prepare_data';
+import { StudyPrepareData } from '../../domain/models/study_prepare_data';
 import { TestResult } from '../../domain/models/test_result';
 import type { FlashcardsRepo } from '../../domain/repos/flashcards_repo';
 import type { QuestionStarsRepo } from '../../domain/repos/question_stars_repo';
@@ -352,7 +352,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     const isTodayQuestionAvailable = (await this.sharedPreferencesRepo.isAvailableTodayQuestion()) && hasQuizQuestions;
     const missedQuestions = await this.getMissedQuestions(null);
     const isStarDialogNotShown = await this.sharedPreferencesRepo.isNotShownStarDialogBefore();
-    this.prepared = {
+    this.prepared = new StudyPrepareData({
       hasQuizQuestions,
       hasTestQuestions,
       hasStarredQuestions,
@@ -361,7 +361,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
       missedQuestions,
       isStarDialogNotShown,
       correctFlashcards,
-    };
+    });
   }
 
   // ---- Stars, saved runs and flashcards ----
