@@ -55,6 +55,20 @@ describe('loading the bank', () => {
     expect(fx.repo.wereAllQuestionsLoaded()).toBe(true);
   });
 
+  it('in the flashcard edition is loaded only when every certificate also has cards', async () => {
+    await fx.store.close();
+    fx = await openFixture({ flavor: 'nurseBoard' });
+    const certificates = [...F.getAllCertificateWithEmptyQuestions().keys()];
+    const category = (i: number) => CertificateTypeExtension.toJson(certificates[i]);
+    const questions = certificates.map((_, i) => bankDoc(`q${i}`, { category: category(i) }));
+    const cards = certificates.map((_, i) => bankDoc(`c${i}`, { category: category(i), explanation: 'flashcard' }));
+
+    await fx.loadBank([...questions, ...cards.slice(1)]);
+    expect(fx.repo.wereAllQuestionsLoaded()).toBe(false);
+    await fx.loadBank(cards.slice(0, 1));
+    expect(fx.repo.wereAllQuestionsLoaded()).toBe(true);
+  });
+
   it('gives 0 for a certificate of another edition', async () => {
     await fx.loadBank([bankDoc('a1')]);
     expect(fx.repo.getCountQuestions(CertificateType.nurseBoardSafeCare)).toBe(0);

@@ -11,7 +11,7 @@ import type { DocumentData } from '../../platform/document_store/document_store'
 import { EmbeddedDocumentStore } from '../../platform/document_store/embedded_document_store';
 import { FakeFileStore } from '../../platform/file_store/fake_file_store';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
-import { F } from '../../flavors';
+import { F, type Flavor } from '../../flavors';
 import { FlashcardsRepoImpl } from '../repos/flashcards_repo_impl';
 import { QuestionStarsRepoImpl } from '../repos/question_stars_repo_impl';
 import { QuestionsPassStateRepoImpl } from '../repos/questions_pass_state_repo_impl';
@@ -86,6 +86,8 @@ export const certificateDocPath = (certificate: CertificateType, uid = userId) =
 export const userDocPath = (uid = userId) => `user_progress/${uid}`;
 
 export interface FixtureOptions {
+  /** The base edition unless given. */
+  flavor?: Flavor;
   certificate?: CertificateType | null;
   signedIn?: boolean;
   ports?: Partial<QuestionsRepoPorts>;
@@ -93,7 +95,7 @@ export interface FixtureOptions {
 }
 
 export async function openFixture(options: FixtureOptions = {}) {
-  F.setCurrentFlavor('baseDev');
+  F.setCurrentFlavor(options.flavor ?? 'baseDev');
   const store = await EmbeddedDocumentStore.open({ dbName: `questions-repo-test-${++dbCounter}-${Date.now()}` });
   const settings = fakeSettingsRepo(options.certificate === undefined ? first : options.certificate);
   const passStateRepo = new QuestionsPassStateRepoImpl(settings.repo, store);
