@@ -1,0 +1,74 @@
+// Draws the app's pictures as SVG and rasterises them with the system chromium into public/assets/.
+// Usage: node scripts/render_assets.mjs            (every picture)
+//        node scripts/render_assets.mjs --check    (fails when a picture is missing; no browser needed)
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { assetManifest } from './render_assets_pictures.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Every edition's asset folder and visual style, read from the edition data files. */
+export function readEditions() {
+  const dir = join(root, 'src', 'editions');
+  const editions = [];
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue;
+    const text = readFileSync(join(dir, name), 'utf8');
+    const folder = /\bfolder:\s*'([^']+)'/.exec(text)?.[1];
+    const style = /\bappStyle:\s*'([^']+)'/.exec(text)?.[1];
+    const member = /\bmember:\s*'([^']+)'/.exec(text)?.[1];
+    if (folder && style && member) editions.push({ member, folder, style });
+  }
+  return editions.sort((a, b) => a.folder.localeCompare(b.folder));
+}
+
+function missing(pictures) {
+  return pictures.filter((p) => !existsSync(join(root, 'public', p.path)));
+}
+
+async function render(pictures) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const picture of pictures) {
+      const { width, height } = picture;
+      await page.setViewportSize({ width, height });
+      const background = picture.type === 'jpeg' ? '#ffffff' : 'transparent';
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:${background}">${picture.svg}</body></html>`,
+      );
+      const out = join(root, 'public', picture.path);
+      mkdirSync(dirname(out), { recursive: true });
+      await page.screenshot({
+        path: out,
+        type: picture.type ?? 'png',
+        ...(picture.type === 'jpeg' ? { quality: 82 } : { omitBackground: true }),
+        clip: { x: 0, y: 0, width, height },
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const pictures = assetManifest(readEditions(), root);
+  if (process.argv.includes('--check')) {
+    const absent = missing(pictures);
+    if (absent.length > 0) {
+      console.error(`render_assets: ${absent.length} pictures missing, e.g. ${absent[0].path}`);
+      process.exit(1);
+    }
+    console.log(`render_assets: all ${pictures.length} pictures present`);
+    return;
+  }
+  await render(pictures);
+  console.log(`render_assets: wrote ${pictures.length} pictures`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

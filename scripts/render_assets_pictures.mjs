@@ -1,0 +1,163 @@
+// The SVG drawings of the app's pictures and where each one goes, per visual style and per edition.
+
+const palettes = {
+  base: { primary: '#484BB4', secondary: '#51B6E9', accent: '#FFA800', pale: '#CFD4FB', green: '#31D631' },
+  man: { primary: '#0069A0', secondary: '#FF7E00', accent: '#FFA800', pale: '#CFE6F3', green: '#00A848' },
+  darkBlue: { primary: '#0069A0', secondary: '#FF7E00', accent: '#FFA800', pale: '#D5DDF7', green: '#00A848' },
+};
+const styleFolders = { base: 'base', man: 'man', darkBlue: 'dark_blue' };
+
+const activeIcon = '#FCE94E';
+const idleIcon = '#FFFFFF';
+
+function svg(width, height, viewBox, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+// Bottom-bar icons, drawn on a 24-unit grid and shown on the bar's primary colour.
+const barIcons = {
+  study: (fill, cut) =>
+    `<path d="M2.5 5.2c3-1.3 6-1.1 8.8.8v13.6c-2.8-1.8-5.8-2-8.8-.8z" fill="${fill}"/>` +
+    `<path d="M21.5 5.2c-3-1.3-6-1.1-8.8.8v13.6c2.8-1.8 5.8-2 8.8-.8z" fill="${fill}"/>` +
+    `<path d="M4.6 9c1.6-.5 3.2-.4 4.6.3M4.6 12c1.6-.5 3.2-.4 4.6.3M19.4 9c-1.6-.5-3.2-.4-4.6.3M19.4 12c-1.6-.5-3.2-.4-4.6.3" stroke="${cut}" stroke-width="1" stroke-linecap="round" fill="none"/>`,
+  stats: (fill) =>
+    `<rect x="3.5" y="12" width="4.2" height="8.5" rx="1.2" fill="${fill}"/>` +
+    `<rect x="9.9" y="7" width="4.2" height="13.5" rx="1.2" fill="${fill}"/>` +
+    `<rect x="16.3" y="3" width="4.2" height="17.5" rx="1.2" fill="${fill}"/>` +
+    `<rect x="2" y="21.2" width="20" height="1.3" rx=".65" fill="${fill}"/>`,
+  review: (fill, cut) =>
+    `<rect x="4.5" y="3.8" width="15" height="18" rx="2.2" fill="${fill}"/>` +
+    `<rect x="8.5" y="2" width="7" height="4" rx="1.3" fill="${fill}" stroke="${cut}" stroke-width="1"/>` +
+    `<path d="M8.2 13.4l2.6 2.6 5-5.4" stroke="${cut}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+};
+
+function styleIcon(name, on, palette) {
+  return svg(72, 72, '0 0 24 24', barIcons[name](on ? activeIcon : idleIcon, palette.primary));
+}
+
+function closeButton(palette) {
+  return svg(
+    66,
+    66,
+    '0 0 24 24',
+    `<circle cx="12" cy="12" r="11" fill="${palette.pale}"/>` +
+      `<path d="M8 8l8 8M16 8l-8 8" stroke="${palette.primary}" stroke-width="2.2" stroke-linecap="round"/>`,
+  );
+}
+
+function backArrow(palette) {
+  return svg(
+    58,
+    58,
+    '0 0 24 24',
+    `<path d="M15.5 4L7.5 12l8 8" stroke="${palette.primary}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+  );
+}
+
+function correctMark(palette) {
+  return svg(
+    68,
+    52,
+    '0 0 22.45 17.14',
+    `<path d="M2.2 9.2l6 5.7L20.3 2.4" stroke="${palette.green}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+  );
+}
+
+function incorrectMark() {
+  return svg(
+    52,
+    52,
+    '0 0 17.14 17.14',
+    `<path d="M3 3l11.14 11.14M14.14 3L3 14.14" stroke="#FE756B" stroke-width="3" stroke-linecap="round"/>`,
+  );
+}
+
+function rightArrow() {
+  return svg(
+    45,
+    58,
+    '0 0 15 19.25',
+    `<path d="M4.5 3.2l6.5 6.4-6.5 6.4" stroke="#9AA3A8" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+  );
+}
+
+function flashcardsIcon(palette) {
+  // The card count is written on the front card, a little left of centre.
+  return svg(
+    144,
+    144,
+    '0 0 144 144',
+    `<g transform="rotate(12 92 74)"><rect x="46" y="22" width="86" height="104" rx="14" fill="${palette.pale}"/></g>` +
+      `<rect x="14" y="24" width="90" height="104" rx="14" fill="rgba(0,0,0,.12)" transform="translate(3 4)"/>` +
+      `<rect x="14" y="24" width="90" height="104" rx="14" fill="${palette.secondary}"/>` +
+      `<rect x="24" y="34" width="70" height="84" rx="9" fill="none" stroke="rgba(255,255,255,.55)" stroke-width="3"/>`,
+  );
+}
+
+function star(cx, cy, r, fill) {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
+  }
+  return `<polygon points="${points.join(' ')}" fill="${fill}" stroke-linejoin="round"/>`;
+}
+
+function leaveReview(palette) {
+  const stars = [0, 1, 2, 3, 4].map((i) => star(128 + i * 32, 150, 13, palette.accent)).join('');
+  return svg(
+    384,
+    300,
+    '0 0 384 300',
+    `<ellipse cx="192" cy="278" rx="140" ry="14" fill="rgba(0,0,0,.08)"/>` +
+      `<rect x="102" y="24" width="180" height="250" rx="26" fill="${palette.primary}"/>` +
+      `<rect x="114" y="44" width="156" height="212" rx="14" fill="#FFFFFF"/>` +
+      `<rect x="166" y="32" width="52" height="6" rx="3" fill="rgba(255,255,255,.5)"/>` +
+      `<rect x="134" y="70" width="116" height="12" rx="6" fill="${palette.pale}"/>` +
+      `<rect x="150" y="92" width="84" height="10" rx="5" fill="${palette.pale}"/>` +
+      stars +
+      `<rect x="142" y="196" width="100" height="32" rx="16" fill="${palette.secondary}"/>` +
+      `<path d="M176 212h32" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>` +
+      `<path d="M300 58c16 0 28 10 28 24s-12 24-28 24h-6l-12 12v-13c-6-4-10-13-10-23 0-14 12-24 28-24z" fill="${palette.secondary}"/>` +
+      `<path d="M300 92c-9-6-14-10-14-16 0-4 3-7 7-7 3 0 5 2 7 4 2-2 4-4 7-4 4 0 7 3 7 7 0 6-5 10-14 16z" fill="#FFFFFF"/>` +
+      star(62, 80, 14, palette.accent) +
+      star(40, 190, 9, palette.pale) +
+      star(340, 200, 11, palette.accent) +
+      `<circle cx="76" cy="140" r="5" fill="${palette.secondary}"/>` +
+      `<circle cx="326" cy="150" r="4" fill="${palette.primary}"/>`,
+  );
+}
+
+/** Every picture with its path under public/, its size in pixels and its drawing. */
+export function assetManifest(editions) {
+  const pictures = [];
+  for (const [style, folder] of Object.entries(styleFolders)) {
+    const palette = palettes[style];
+    const base = `assets/global/styles/${folder}/`;
+    pictures.push({ path: `${base}btn_close.png`, width: 66, height: 66, svg: closeButton(palette) });
+    for (const name of Object.keys(barIcons)) {
+      for (const on of [true, false]) {
+        pictures.push({
+          path: `${base}ic_${name}_${on ? 'on' : 'off'}.png`,
+          width: 72,
+          height: 72,
+          svg: styleIcon(name, on, palette),
+        });
+      }
+    }
+  }
+  for (const edition of editions) {
+    const palette = palettes[edition.style] ?? palettes.base;
+    const base = `assets/${edition.folder}/images/`;
+    pictures.push(
+      { path: `${base}btn_back.png`, width: 58, height: 58, svg: backArrow(palette) },
+      { path: `${base}ic_correct.png`, width: 68, height: 52, svg: correctMark(palette) },
+      { path: `${base}ic_incorrect.png`, width: 52, height: 52, svg: incorrectMark() },
+      { path: `${base}btn_right_arrow.png`, width: 45, height: 58, svg: rightArrow() },
+      { path: `${base}home_flashcards-icon.png`, width: 144, height: 144, svg: flashcardsIcon(palette) },
+      { path: `${base}leave-review_image.png`, width: 384, height: 300, svg: leaveReview(palette) },
+    );
+  }
+  return pictures;
+}
