@@ -199,6 +199,30 @@ describe('recording answers', () => {
     expect((await fx.repo.getMissedQuestions('test')).map((q) => q.id)).toEqual(['a2']);
   });
 
+  it('keeps questions of saved runs and test results in their stored form with the chosen answer', async () => {
+    const a1 = await question('a1');
+    const chosen = new Answer({ ...a1.answers[1], finishAt: fx.clock.now() });
+    const entry = { question: a1.toStoredJson(), answer: chosen.toJson() };
+    await fx.repo.saveQuestionsPassState('randomQuiz', [a1], new Map([[a1, chosen]]));
+    await fx.repo.saveTestResult(new Map([[a1, chosen]]), '00:42', '00:42', '0');
+
+    const doc = await fx.cachedDoc(certificateDocPath(first));
+    expect(doc?.randomQuiz_close_questions_state).toEqual({
+      allQuestions: [a1.toStoredJson()],
+      answerOnQuestions: { a1: entry },
+    });
+    expect(doc?.test_results).toEqual({
+      '2026-01-15T09:30:00.000': {
+        answerOnQuestions: { a1: entry },
+        passedTimeOnTest: '00:42',
+        passedTestAverageTime: '00:42',
+        passedTestAverageScore: '0',
+      },
+    });
+    expect(entry.answer.finishAt).toBe('2026-01-15T09:30:00.000Z');
+    expect(entry.question.answers).toHaveLength(4);
+  });
+
   it('overlapping answers and stars all reach the stored lists', async () => {
     const [a1, a2, a3] = [await question('a1'), await question('a2'), await question('a3')];
     await Promise.all([
