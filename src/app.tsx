@@ -75,7 +75,12 @@ function RootPages({ root }: { root: AppRoot }) {
     <div className="app-root" data-app-state={state}>
       <FrameworkErrorBoundary crashReporter={root.platform.crashReporter} resetKey={state}>
         {/* A new navigator per root page: switching pages drops the old page and everything it pushed. */}
-        <Navigator key={state} home={rootPage(state, root.component)} backSource={root.platform.systemBack} />
+        <Navigator
+          key={state}
+          home={rootPage(state, root.component)}
+          backSource={root.platform.systemBack}
+          onUnhandledBack={() => root.platform.systemBack.leaveApp()}
+        />
       </FrameworkErrorBoundary>
     </div>
   );

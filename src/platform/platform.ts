@@ -193,8 +193,9 @@ export async function createPlatform(config: PlatformConfig): Promise<Platform> 
   if (recording) {
     // Guarded by the build flag so a production bundle leaves the recording chunk out entirely.
     if (import.meta.env.VITE_TEST_HOOKS === '1') {
-      const { recordingDevices } = await import('./recording_devices');
-      return { ...backend, crashReporter, clock, ...(await recordingDevices(clock, backend.documentStore)) };
+      const { applyAuthSetup, recordingDevices } = await import('./recording_devices');
+      const devices = await recordingDevices(clock, backend.documentStore);
+      return { ...backend, auth: applyAuthSetup(backend.auth), crashReporter, clock, ...devices };
     }
     throw new PlatformConfigError('Recording facilities exist only in test builds');
   }

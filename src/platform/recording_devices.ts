@@ -2,6 +2,7 @@
 // and the browser test's start-up settings (window.__quorvelTestSetup) are applied before the app runs.
 
 import { RecordingAttribution } from './attribution/recording_attribution';
+import type { Auth } from './auth/auth';
 import type { Clock } from './clock/clock';
 import type { DocumentStore } from './document_store/document_store';
 import { EmbeddedDocumentStore } from './document_store/embedded_document_store';
@@ -39,6 +40,8 @@ export interface TestSetup {
   /** What the native channel answers for the permanent user id. */
   permanentUserId?: string | null;
   documentStoreFaults?: Partial<Record<StoreTier, StoreFault>>;
+  /** When set, anonymous sign-in fails with this message, as it does offline on a first start. */
+  signInFailure?: string;
 }
 
 declare global {
@@ -58,6 +61,16 @@ export function applyStoreFaults(store: DocumentStore, faults: TestSetup['docume
     const fault = faults[tier];
     if (fault) store.faults.set(tier, fault);
   }
+}
+
+/** The back end's sign-in, failing when the test asked it to. */
+export function applyAuthSetup(auth: Auth): Auth {
+  const failure = readTestSetup().signInFailure;
+  if (failure === undefined) return auth;
+  return {
+    signInAnonymously: () => Promise.reject(new Error(failure)),
+    currentUser: () => null,
+  };
 }
 
 export async function recordingDevices(clock: Clock, documentStore: DocumentStore): Promise<DevicePorts> {

@@ -47,6 +47,10 @@ export interface QuorvelTestHook {
   /** 'background' and 'foreground' walk through the states in between, as the device does. */
   lifecycle(change: LifecycleState | 'background' | 'foreground'): void;
   pressBack(): void;
+  preferenceBool(key: string): Promise<boolean | null>;
+  preferenceInt(key: string): Promise<number | null>;
+  secureValue(key: string): Promise<string | null>;
+  currentUserId(): string | null;
 }
 
 declare global {
@@ -111,6 +115,10 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
       else tracker.emit(change);
     },
     pressBack: () => need(platform.systemBack, BackListeners, 'system back').press(),
+    preferenceBool: (key) => platform.preferences.getBool(key),
+    preferenceInt: (key) => platform.preferences.getInt(key),
+    secureValue: (key) => platform.secureStorage.get(key),
+    currentUserId: () => platform.auth.currentUser()?.uid ?? null,
   };
 }
 
