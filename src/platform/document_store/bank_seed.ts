@@ -43,7 +43,13 @@ export function settingsDocuments(settings: unknown): Record<string, DocumentDat
 async function fetchJson(url: string): Promise<unknown> {
   const response = await fetch(url);
   if (!response.ok) throw new DocumentStoreError('unavailable', `Could not load ${url}: ${response.status}`);
-  return response.json();
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // A static server answers a missing file with its index page, so say which file it was.
+    throw new DocumentStoreError('unavailable', `${url} is not a JSON file (is the bank missing?)`);
+  }
 }
 
 /** The seed of an edition's embedded store; fetches nothing until the store asks for it. */
