@@ -1,0 +1,70 @@
+// Shared steps of the browser tests: wait for the test hook, then seed and read the app through it.
+import { expect, type Page } from '@playwright/test';
+import type { QuorvelTestHook } from '../src/platform/test_hook';
+import type { TestSetup } from '../src/platform/recording_devices';
+
+type HookMethod = keyof QuorvelTestHook;
+
+/** Calls one method of the test hook inside the page and returns its (JSON) result. */
+export async function hook<K extends HookMethod>(
+  page: Page,
+  method: K,
+  ...args: Parameters<QuorvelTestHook[K]>
+): Promise<Awaited<ReturnType<QuorvelTestHook[K]>>> {
+  await page.waitForFunction(() => window.__quorvelTestHook !== undefined);
+  return page.evaluate(
+    ([name, params]) => {
+      const target = window.__quorvelTestHook as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return target[name as string](...(params as unknown[]));
+    },
+    [method, args] as const,
+  ) as Promise<Awaited<ReturnType<QuorvelTestHook[K]>>>;
+}
+
+/** Start-up settings the app reads before it boots, for every later load of this page. */
+export async function setUpBeforeBoot(page: Page, setup: TestSetup): Promise<void> {
+  await page.addInitScript((value) => {
+    window.__quorvelTestSetup = value;
+  }, setup);
+}
+
+export const launchPage = (page: Page) => page.getByTestId('launch-page');
+export const wizardPage = (page: Page) => page.getByTestId('content-wizard-page');
+export const dashboardPage = (page: Page) => page.getByTestId('dashboard-page');
+
+/** A first start that ends in the wizard; returns the anonymous user id it signed in with. */
+export async function firstStart(page: Page): Promise<string> {
+  await page.goto('/');
+  await expect(wizardPage(page)).toBeVisible();
+  const uid = await hook(page, 'currentUserId');
+  expect(uid).toBeTruthy();
+  return uid as string;
+}
+
+/** A settings document as the wizard writes it, for the built edition's first certificate. */
+export function settingsDocument(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    certificateType: 'Nursing Board - All Sections',
+    topicsType: ['Nursing Board - All Sections'],
+    examDate: null,
+    goals: [0],
+    examMode: 0,
+    studySpeed: 1,
+    testsPerDay: 2,
+    preferredStudyTime: 1,
+    drivingExperience: null,
+    state: null,
+    localNotificationsEnabled: false,
+    countStartApp: 1,
+    userHasSetRating: false,
+    isAdmin: null,
+    ...overrides,
+  };
+}
+
+/** Makes this device's user a returning one: the settings document on the server and in the cache. */
+export async function seedSettings(page: Page, uid: string, overrides: Record<string, unknown> = {}): Promise<void> {
+  const doc = { [`settings/${uid}`]: settingsDocument(overrides) };
+  await hook(page, 'seedTier', 'server', doc);
+  await hook(page, 'seedTier', 'cache', doc);
+}
