@@ -67,6 +67,12 @@ export interface WriteBatch {
   commit(): Promise<void>;
 }
 
+/**
+ * Reads and writes with Firestore's meaning. A write is applied to the device cache before its call
+ * returns, so the next cache read sees it even when not awaited; its promise settles once the server
+ * has taken or refused it, and stays unsettled while the server cannot be reached (the write is sent
+ * when it can). A refused write is taken back out of the cache.
+ */
 export interface DocumentStore {
   getDoc(path: string, options?: ReadOptions): Promise<DocumentSnapshot>;
   getCollection(collection: string, options?: ReadOptions): Promise<QuerySnapshot>;

@@ -358,11 +358,18 @@ const writeCases: ContractCase[] = [
     },
   },
   {
-    name: 'data a document cannot hold is refused',
+    name: 'data a document cannot hold, and paths of the wrong kind, are refused',
     async run({ store }) {
       await expectCode(store.setDoc('docs/one', { a: undefined }), 'invalid-argument');
       await expectCode(store.setDoc('docs/one', { l: [[1]] }), 'invalid-argument');
       await expectCode(store.setDoc('docs/one', { l: [arrayUnion(1)] }), 'invalid-argument');
+      await expectCode(store.queryEqual('docs', 'a', undefined, { source: 'cache' }), 'invalid-argument');
+      await expectCode(store.setDoc('docs', { a: 1 }), 'invalid-argument');
+      await expectCode(store.getDoc('docs', { source: 'cache' }), 'invalid-argument');
+      await expectCode(store.getCollection('docs/one', { source: 'cache' }), 'invalid-argument');
+      expect(() => store.batch().update('docs//one', { a: 1 })).toThrow(
+        expect.objectContaining({ code: 'invalid-argument' }),
+      );
       await expectNotInCache(store, 'docs/one');
     },
   },

@@ -28,6 +28,7 @@ import {
   checkedWrite,
   copyStored,
   copyWriteMap,
+  copyWriteValue,
   documentSegments,
   fieldEquals,
   PreconditionFailed,
@@ -256,6 +257,13 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private query(collection: string, filter: Filter, options?: ReadOptions): Promise<QuerySnapshot> {
+    if (filter) {
+      try {
+        copyWriteValue(filter.value, filter.fieldPath, false);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
     return withTimeLimit(
       this.readQuery(collection, filter, options?.source ?? 'serverAndCache'),
       options?.timeoutMs,
@@ -414,6 +422,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
         let result: Map<string, DocumentData | null>;
         try {
           await this.gate('server');
+          if (this.closed) return;
           result = this.applyOnServer(batch.writes);
         } catch (error) {
           if (error instanceof DocumentStoreError && error.code === 'unavailable') return;
