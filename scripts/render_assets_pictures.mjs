@@ -87,10 +87,10 @@ function flashcardsIcon(palette) {
     144,
     144,
     '0 0 144 144',
-    `<g transform="rotate(12 92 74)"><rect x="46" y="22" width="86" height="104" rx="14" fill="${palette.pale}"/></g>` +
-      `<rect x="14" y="24" width="90" height="104" rx="14" fill="rgba(0,0,0,.12)" transform="translate(3 4)"/>` +
-      `<rect x="14" y="24" width="90" height="104" rx="14" fill="${palette.secondary}"/>` +
-      `<rect x="24" y="34" width="70" height="84" rx="9" fill="none" stroke="rgba(255,255,255,.55)" stroke-width="3"/>`,
+    `<g transform="rotate(11 96 72)"><rect x="40" y="12" width="96" height="118" rx="15" fill="${palette.pale}"/></g>` +
+      `<rect x="6" y="14" width="104" height="122" rx="16" fill="rgba(0,0,0,.12)" transform="translate(3 4)"/>` +
+      `<rect x="6" y="14" width="104" height="122" rx="16" fill="${palette.secondary}"/>` +
+      `<rect x="17" y="25" width="82" height="100" rx="10" fill="none" stroke="rgba(255,255,255,.55)" stroke-width="3.5"/>`,
   );
 }
 

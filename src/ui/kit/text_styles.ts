@@ -1,13 +1,10 @@
 // The app's nine text styles. Each is sized once, at its first use, and kept for the life of the process,
 // so later window changes do not resize text.
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-700.css';
 import { sp } from '../utils/screen_units';
 import { argb, white } from './colors';
 import type { TextStyle } from './text_style';
 
-/** The design's rounded geometric face is not free; Inter stands in for it. */
+/** The design's rounded geometric face is not free; Inter (loaded by the entry) stands in for it. */
 export const appFontFamily = "Inter, 'Helvetica Neue', Arial, sans-serif";
 
 const ink = argb(0xff404a4e);

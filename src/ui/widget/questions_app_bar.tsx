@@ -19,7 +19,7 @@ export function QuestionsBar({ total, done, onExit }: QuestionsBarProps) {
   const s = useS();
   const { primary, inversePrimary } = theme.colorScheme;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: `${sp(16)}px` }}>
+    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: `${sp(16)}px` }}>
       <div style={{ flex: 1, minWidth: 0, paddingTop: `${sp(23)}px` }}>
         <LinearProgress
           testId="questions-bar-progress"

@@ -182,7 +182,8 @@ function QuestionRow({ entry, onTap }: { entry: QuestionAnswerEntry; onTap: () =
         <span
           style={{
             display: 'inline-block',
-            verticalAlign: 'top',
+            // Sits on the line's bottom, as an inline picture does, so the padded icon and the text line up.
+            verticalAlign: 'bottom',
             margin: `${sp(8)}px ${sp(10)}px ${sp(4)}px 0`,
           }}
         >

@@ -85,7 +85,15 @@ function RatingsNagDialog({
       </div>
       {ImageExtension.assetImageFlavor('leave-review_image.png', { width: screenSize().width / 2.8 })}
       <div style={{ height: `${h(21)}px` }} />
-      <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          gap: `${sp(8)}px`,
+          // Keeps the buttons off the rounded edges.
+          padding: `0 ${sp(12)}px ${sp(16)}px`,
+        }}
+      >
         <div style={half}>
           <StyledButton
             buttonStyle={{ ...notNow, enabled: { ...notNow.enabled, width: '100%', color: colorScheme.primary } }}

@@ -1,0 +1,73 @@
+// Renders every shared view of the UI kit on the test build's gallery page at 360 × 690 and keeps a screenshot of each.
+import { expect, test } from '@playwright/test';
+
+const sections = [
+  'themes',
+  'buttons',
+  'exit_widget',
+  'questions_bar',
+  'top_bar',
+  'bottom_navigation_bar',
+  'questions_tab',
+  'questions_tab_empty',
+  'topic_list',
+  'flashcards_widget',
+  'progress_hud',
+  'pulse',
+  'thumb_shape',
+  'ratings_nag',
+  'error_dialog',
+];
+
+test.describe('UI kit gallery', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('./?gallery=ui-kit');
+    await expect(page.locator('[data-gallery-root]')).toBeVisible();
+    // every picture decoded, so no screenshot shows a broken image
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  });
+
+  test('draws every picture it names', async ({ page }) => {
+    const broken = await page.evaluate(() =>
+      [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+    );
+    expect(broken).toEqual([]);
+  });
+
+  for (const name of sections) {
+    test(`shows ${name}`, async ({ page }) => {
+      const section = page.locator(`[data-gallery="${name}"]`);
+      await section.scrollIntoViewIfNeeded();
+      await expect(section).toBeVisible();
+      await section.screenshot({ path: `test-results/ui_kit/${name}.png`, animations: 'disabled' });
+    });
+  }
+
+  test('the run bar reads its counter and fills its bar in proportion', async ({ page }) => {
+    const bar = page.locator('[data-gallery="questions_bar"] [role="progressbar"]').first();
+    await expect(page.locator('[data-gallery="questions_bar"]')).toContainText('Question 3/20');
+    const [track, fill] = await bar.evaluate((el) => [
+      el.getBoundingClientRect().width,
+      (el.firstElementChild as HTMLElement).getBoundingClientRect().width,
+    ]);
+    expect(fill / track).toBeCloseTo(0.15, 2);
+  });
+
+  test('the bottom bar switches its active item on a tap and shares the width equally', async ({ page }) => {
+    const bar = page.locator('[data-gallery="bottom_navigation_bar"]');
+    await bar.getByRole('button', { name: 'Review' }).click();
+    await expect(bar.getByRole('button', { name: 'Review' })).toHaveAttribute('aria-pressed', 'true');
+    const widths = await bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
+    expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(360, 0);
+  });
+
+  test('a questions tab row opens its question and the back button returns to the same tab', async ({ page }) => {
+    const tab = page.locator('[data-gallery="questions_tab"]');
+    await tab.getByRole('tab', { name: 'Incorrect' }).click();
+    await tab.locator('[role="tabpanel"]:not([hidden])').getByText('Which position lowers the risk').click();
+    await expect(tab.getByTestId('question-preview')).toBeVisible();
+    await tab.getByTestId('question-preview').getByRole('button', { name: 'Back' }).click();
+    await expect(tab.getByRole('tab', { name: 'Incorrect' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
