@@ -487,6 +487,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private async gate(tier: Tier): Promise<void> {
+    if (this.closed) throw new DocumentStoreError('unavailable', 'The document store is closed');
     const delayMs = this.faults.of(tier).delayMs ?? 0;
     if (delayMs > 0) await sleep(delayMs, this.timers);
     const fault = this.faults.of(tier);

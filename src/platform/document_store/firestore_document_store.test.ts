@@ -1,10 +1,11 @@
 // The adapter against the real SDK with its network switched off before the first call: what the
 // SDK does locally (its cache, its merge, its queries, its errors) runs here without a server.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { initializeApp } from 'firebase/app';
 import {
   disableNetwork,
   doc,
   FirestoreError,
+  getFirestore,
   initializeFirestore,
   memoryLocalCache,
   terminate,
@@ -14,24 +15,28 @@ import {
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { arrayUnion } from './document_store';
 import { mergeCases } from './document_store_contract';
-import { FirestoreDocumentStore, fromSdkValue, toStoreError } from './firestore_document_store';
+import {
+  createFirestoreDocumentStore,
+  FirestoreDocumentStore,
+  fromSdkValue,
+  toStoreError,
+} from './firestore_document_store';
 
-let app: FirebaseApp;
 let db: Firestore;
 let store: FirestoreDocumentStore;
 let apps = 0;
 
 beforeEach(async () => {
-  app = initializeApp({ projectId: 'demo-offline', apiKey: 'offline', appId: 'offline' }, `offline-${++apps}`);
+  const app = initializeApp({ projectId: 'demo-offline', apiKey: 'offline', appId: 'offline' }, `offline-${++apps}`);
   db = initializeFirestore(app, { localCache: memoryLocalCache() });
   await disableNetwork(db);
   store = new FirestoreDocumentStore(db);
 });
 
 afterEach(async () => {
-  // Writes stay pending without a network; terminating drops them.
+  // Writes stay pending without a network; terminating drops them. The apps stay: deleting one
+  // leaves the SDK's own late timers complaining about it.
   await terminate(db);
-  await deleteApp(app);
 });
 
 describe('FirestoreDocumentStore reads by source', () => {
@@ -127,5 +132,20 @@ describe('FirestoreDocumentStore values and errors', () => {
     // The SDK keeps its error constructor private; this is how it builds its own.
     const SdkError = FirestoreError as unknown as new (code: string, message: string) => Error;
     expect(toStoreError(new SdkError(sdkCode, 'x'))).toMatchObject({ code, name: 'DocumentStoreError' });
+  });
+});
+
+describe('createFirestoreDocumentStore', () => {
+  it('sets up the app’s Firestore once, and a second start in the same page reuses it', async () => {
+    const hosted = initializeApp({ projectId: 'demo-offline', apiKey: 'offline', appId: 'offline' }, 'hosted-once');
+    try {
+      const first = createFirestoreDocumentStore(hosted);
+      await disableNetwork(getFirestore(hosted));
+      const second = createFirestoreDocumentStore(hosted);
+      void first.setDoc('docs/one', { n: 1 });
+      expect((await second.getDoc('docs/one', { source: 'cache' })).data()).toEqual({ n: 1 });
+    } finally {
+      await terminate(getFirestore(hosted));
+    }
   });
 });
