@@ -23,6 +23,30 @@ export function readEditions() {
   return editions.sort((a, b) => a.folder.localeCompare(b.folder));
 }
 
+/** The asset pictures the sample banks name: each edition's folder with an image identifier. */
+export function readBankPictures(editions) {
+  const folders = new Map(editions.map((e) => [e.member, e.folder]));
+  const dir = join(root, 'public', 'banks');
+  const files = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d, { withFileTypes: true })) {
+      if (name.isDirectory()) walk(join(d, name.name));
+      else if (name.name.endsWith('.json')) files.push(join(d, name.name));
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  const found = new Map();
+  for (const file of files) {
+    const member = /([A-Za-z0-9]+)[._][^/]*$/.exec(file)?.[1];
+    const folder = member && folders.get(member);
+    if (!folder) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(/"imageIdentifier"\s*:\s*"([^"]+)"/g)) {
+      found.set(`${folder}/${m[1]}`, { folder, id: m[1] });
+    }
+  }
+  return [...found.values()];
+}
+
 function missing(pictures) {
   return pictures.filter((p) => !existsSync(join(root, 'public', p.path)));
 }
@@ -57,7 +81,10 @@ async function render(pictures) {
 }
 
 async function main() {
-  const pictures = assetManifest(readEditions(), root);
+  const editions = readEditions();
+  const pictures = assetManifest(editions, readBankPictures(editions));
+  const undrawn = pictures.filter((p) => p.svg === null);
+  if (undrawn.length > 0) console.error(`render_assets: no drawing for ${undrawn.map((p) => p.path).join(', ')}`);
   if (process.argv.includes('--check')) {
     const absent = missing(pictures);
     if (absent.length > 0) {
@@ -67,8 +94,10 @@ async function main() {
     console.log(`render_assets: all ${pictures.length} pictures present`);
     return;
   }
-  await render(pictures);
-  console.log(`render_assets: wrote ${pictures.length} pictures`);
+  const drawable = pictures.filter((p) => p.svg !== null);
+  await render(drawable);
+  console.log(`render_assets: wrote ${drawable.length} pictures`);
+  if (undrawn.length > 0) process.exit(1);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,12 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readEditions } from './render_assets.mjs';
+import { readBankPictures, readEditions } from './render_assets.mjs';
 import { assetManifest } from './render_assets_pictures.mjs';
 
 const root = join(import.meta.dirname, '..');
 const editions = readEditions();
-const drawn = new Set(assetManifest(editions).map((p) => p.path));
+const manifest = assetManifest(editions, readBankPictures(editions));
+const drawn = new Set(manifest.filter((p) => p.svg !== null).map((p) => p.path));
 
 /** Picture names the shared views pass as literals, by the folder kind they are read from. */
 function namedInViews() {
@@ -38,6 +39,10 @@ describe('asset pictures', () => {
       ...['base', 'man', 'dark_blue'].flatMap((s) => [...names.ByStyle].map((n) => `assets/global/styles/${s}/${n}`)),
     ];
     expect(expected.filter((p) => !drawn.has(p))).toEqual([]);
+  });
+
+  it('draw every question picture the sample banks name', () => {
+    expect(manifest.filter((p) => p.svg === null).map((p) => p.path)).toEqual([]);
   });
 
   it('are rendered into public/', () => {
