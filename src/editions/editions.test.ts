@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CertificateTypeExtension, certificateJsonIds, type CertificateType } from '../domain/enum/certificate_type';
 import { certificateMessages } from '../generated/intl/messages_certificates';
@@ -234,7 +235,8 @@ describe('the certificate catalogue', () => {
 });
 
 describe('the sample banks', () => {
-  const bankPath = (member: string) => new URL(`../../public/banks/${member}.json`, import.meta.url);
+  // From the project root: a file URL relative to this module does not resolve under jsdom.
+  const bankPath = (member: string) => join(process.cwd(), 'public', 'banks', `${member}.json`);
   const present = editions.filter((e) => existsSync(bankPath(e.member)));
 
   it.each(present.map((e) => [e.member, e] as const))(
