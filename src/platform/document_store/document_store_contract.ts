@@ -134,11 +134,15 @@ const readCases: ContractCase[] = [
   },
   {
     name: 'a document the server reported missing reads from the cache as not existing',
-    async run({ store }) {
+    async run({ store, seedServer }) {
       const fromServer = await store.getDoc('things/none', { source: 'server' });
       expect([fromServer.exists, fromServer.data(), fromServer.id]).toEqual([false, undefined, 'none']);
       const fromCache = await store.getDoc('things/none', { source: 'cache' });
       expect([fromCache.exists, fromCache.fromCache]).toEqual([false, true]);
+      // Once the server has it, a server read replaces the knowledge that it was missing.
+      await seedServer({ 'things/none': { n: 1 } });
+      expect(await serverData(store, 'things/none')).toEqual({ n: 1 });
+      expect(await cacheData(store, 'things/none')).toEqual({ n: 1 });
     },
   },
   {

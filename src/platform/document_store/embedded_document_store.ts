@@ -336,12 +336,16 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   /** Copies the server's state of the documents into the cache's known state. */
   private learnFromServer(paths: Iterable<string>): void {
-    const learnt = [...paths];
-    for (const path of learnt) {
-      this.remote.set(path, this.server.get(path) ?? null);
+    const changed: string[] = [];
+    for (const path of paths) {
+      const known = this.server.get(path) ?? null;
+      // Stored documents are never changed in place, so the same object means nothing new to save.
+      if (this.remote.has(path) && this.remote.get(path) === known) continue;
+      this.remote.set(path, known);
       this.recompute(path);
+      changed.push(path);
     }
-    this.saveQuietly({ cache: learnt });
+    if (changed.length > 0) this.saveQuietly({ cache: changed });
   }
 
   // Writes
