@@ -46,41 +46,20 @@ function closeButton(palette) {
   );
 }
 
-function backArrow(palette) {
+/** A single round-capped stroke, the shape of the arrows and answer marks. */
+function stroke(width, height, viewBox, d, color, strokeWidth) {
   return svg(
-    58,
-    58,
-    '0 0 24 24',
-    `<path d="M15.5 4L7.5 12l8 8" stroke="${palette.primary}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    width,
+    height,
+    viewBox,
+    `<path d="${d}" stroke="${color}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
   );
 }
 
-function correctMark(palette) {
-  return svg(
-    68,
-    52,
-    '0 0 22.45 17.14',
-    `<path d="M2.2 9.2l6 5.7L20.3 2.4" stroke="${palette.green}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
-  );
-}
-
-function incorrectMark() {
-  return svg(
-    52,
-    52,
-    '0 0 17.14 17.14',
-    `<path d="M3 3l11.14 11.14M14.14 3L3 14.14" stroke="#FE756B" stroke-width="3" stroke-linecap="round"/>`,
-  );
-}
-
-function rightArrow() {
-  return svg(
-    45,
-    58,
-    '0 0 15 19.25',
-    `<path d="M4.5 3.2l6.5 6.4-6.5 6.4" stroke="#9AA3A8" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
-  );
-}
+const backArrow = (palette) => stroke(58, 58, '0 0 24 24', 'M15.5 4L7.5 12l8 8', palette.primary, 2.6);
+const correctMark = (palette) => stroke(68, 52, '0 0 22.45 17.14', 'M2.2 9.2l6 5.7L20.3 2.4', palette.green, 3);
+const incorrectMark = () => stroke(52, 52, '0 0 17.14 17.14', 'M3 3l11.14 11.14M14.14 3L3 14.14', '#FE756B', 3);
+const rightArrow = () => stroke(45, 58, '0 0 15 19.25', 'M4.5 3.2l6.5 6.4-6.5 6.4', '#9AA3A8', 2.2);
 
 function flashcardsIcon(palette) {
   // The card count is written on the front card, a little left of centre.
