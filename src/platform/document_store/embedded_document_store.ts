@@ -41,11 +41,14 @@ import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
 export type Tier = 'server' | 'cache';
 
 export interface TierFault {
-  /** Every operation on the tier waits this long first. */
+  /** Each read from the tier, and each write sent to the server, waits this long first (cache writes never wait). */
   delayMs?: number;
-  /** The tier cannot be reached: reads fail as unavailable; server writes wait. */
+  /** The tier cannot be reached: its reads fail as unavailable; writes wait for the server to come back. */
   offline?: boolean;
-  /** Operations on the tier fail with this error code (when it is one) or as internal with this text. */
+  /**
+   * Reads from the tier fail with this error code (when it is one) or as internal with this text; the
+   * server refuses writes sent to it (they are rolled back), the cache refuses new writes outright.
+   */
   failWith?: string | null;
 }
 
