@@ -47,7 +47,8 @@ export interface TierFault {
   offline?: boolean;
   /**
    * Reads from the tier fail with this error code (when it is one) or as internal with this text; the
-   * server refuses writes sent to it (they are rolled back), the cache refuses new writes outright.
+   * server refuses writes sent to it (they are rolled back; 'unavailable' keeps them pending, as a cut-off
+   * does), the cache refuses new writes outright.
    */
   failWith?: string | null;
 }
