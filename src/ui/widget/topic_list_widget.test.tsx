@@ -35,12 +35,15 @@ const bordered = () =>
     .filter((t) => t.style.borderStyle === 'solid')
     .map((t) => t.dataset.topic);
 
-/** Gives the list a layout: tiles 100 apart, a visible width of 300 and room to scroll. */
+/** Gives the list a layout: tiles 90 wide and 100 apart, a visible width of 300 and room to scroll. */
 function layOut() {
   const list = screen.getByTestId('topic-list');
   Object.defineProperty(list, 'clientWidth', { configurable: true, value: 300 });
   Object.defineProperty(list, 'scrollWidth', { configurable: true, value: 1000 });
-  tiles().forEach((tile, i) => Object.defineProperty(tile, 'offsetLeft', { configurable: true, value: i * 100 }));
+  tiles().forEach((tile, i) => {
+    Object.defineProperty(tile, 'offsetLeft', { configurable: true, value: i * 100 });
+    Object.defineProperty(tile, 'offsetWidth', { configurable: true, value: 90 });
+  });
   return list;
 }
 
@@ -83,19 +86,35 @@ describe('TopicListWidget', () => {
     expect(parseFloat(screen.getByTestId('topic-strip').style.paddingLeft)).toBeCloseTo(w(16), 6);
   });
 
-  it('scrolls linearly over one second to a topic chosen with scrolling, leaving it at a fifth of the width', async () => {
+  it('scrolls linearly over one second to a tile on screen, leaving it at a fifth of the width', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'] });
+    const repo = new FakeUserSettingsRepo(settingsWith(all, nurseTopics));
+    strip(repo);
+    const list = layOut();
+    act(() => void repo.setCertificateTypeWithScroll(health));
+    // tile 2 sits at 200; its edge ends at 0.2 × 300 from the list's edge
+    act(() => vi.advanceTimersByTime(520));
+    expect(list.scrollLeft).toBeGreaterThan(50);
+    expect(list.scrollLeft).toBeLessThan(90);
+    act(() => vi.advanceTimersByTime(600));
+    expect(list.scrollLeft).toBeCloseTo(140, 6);
+    expect(list.style.opacity).toBe('');
+    expect(bordered()).toEqual([health]);
+  });
+
+  it('reaches a far tile by fading the list out, jumping and fading it back in', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'] });
     const repo = new FakeUserSettingsRepo(settingsWith(all, nurseTopics));
     strip(repo);
     const list = layOut();
     act(() => void repo.setCertificateTypeWithScroll(physio));
-    // tile 4 sits at 400; its edge ends at 0.2 × 300 from the list's edge
-    act(() => vi.advanceTimersByTime(520));
-    expect(list.scrollLeft).toBeGreaterThan(100);
-    expect(list.scrollLeft).toBeLessThan(240);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => vi.advanceTimersByTime(260));
+    expect(list.scrollLeft).toBe(0);
+    expect(Number(list.style.opacity)).toBeLessThan(0.8);
+    act(() => vi.advanceTimersByTime(400));
     expect(list.scrollLeft).toBeCloseTo(340, 6);
-    expect(bordered()).toEqual([physio]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(list.style.opacity).toBe('');
   });
 
   it.each([

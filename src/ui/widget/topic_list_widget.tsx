@@ -35,21 +35,34 @@ function tileStyle(theme: AppTheme, pick: (titleSmall: TextStyle) => TextStyle |
   return picked && { ...picked, fontSize: sp(picked.fontSize) };
 }
 
-/** Scrolls the list linearly so that the tile's leading edge lands at the alignment line; returns a cancel. */
+/**
+ * Brings the tile's leading edge to the alignment line over one second: a tile already on screen by a
+ * linear scroll, a far one by fading the list out, jumping and fading it back in. Returns a cancel.
+ */
 function animateScrollTo(list: HTMLElement, tile: HTMLElement): () => void {
   const max = Math.max(0, list.scrollWidth - list.clientWidth);
   const target = Math.min(max, Math.max(0, tile.offsetLeft - scrollAlignment * list.clientWidth));
   const from = list.scrollLeft;
+  const visible = tile.offsetLeft + tile.offsetWidth > from && tile.offsetLeft < from + list.clientWidth;
   let start: number | null = null;
   let frame = 0;
   const step = (time: number) => {
     start ??= time;
     const t = Math.min(1, (time - start) / scrollDurationMs);
-    list.scrollLeft = from + (target - from) * t;
+    if (visible) {
+      list.scrollLeft = from + (target - from) * t;
+    } else {
+      if (t >= 0.5) list.scrollLeft = target;
+      list.style.opacity = String(Math.abs(1 - 2 * t));
+    }
     if (t < 1) frame = requestAnimationFrame(step);
+    else list.style.opacity = '';
   };
   frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    list.style.opacity = '';
+  };
 }
 
 export function TopicListWidget({ component, onAddTopic }: { component: Resolver; onAddTopic: () => void }) {
