@@ -236,7 +236,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       await store.load();
       if (options.seed && (await db.get('meta', seededKey)) !== true) {
         const docs = await options.seed();
-        await store.seedTier('server', docs, true);
+        await store.putTier('server', docs, true);
       }
     } catch (error) {
       db.close();
@@ -558,7 +558,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
    * Puts documents straight into a tier, as if they had always been there. In the server tier null
    * deletes; in the cache null marks a document as known missing.
    */
-  async seedTier(tier: Tier, docs: Record<string, DocumentData | null>, markSeeded = false): Promise<void> {
+  seedTier(tier: Tier, docs: Record<string, DocumentData | null>): Promise<void> {
+    return this.putTier(tier, docs, false);
+  }
+
+  private async putTier(tier: Tier, docs: Record<string, DocumentData | null>, markSeeded: boolean): Promise<void> {
     const paths: string[] = [];
     for (const [path, data] of Object.entries(docs)) {
       documentSegments(path);
