@@ -47,6 +47,11 @@ export function readBankPictures(editions) {
   return [...found.values()];
 }
 
+/** Where a question's asset picture lives. */
+export function bankPicturePath(folder, id) {
+  return `assets/${folder}/image_questions/${id}.jpg`;
+}
+
 function missing(pictures) {
   return pictures.filter((p) => !existsSync(join(root, 'public', p.path)));
 }
@@ -62,18 +67,12 @@ async function render(pictures) {
     for (const picture of pictures) {
       const { width, height } = picture;
       await page.setViewportSize({ width, height });
-      const background = picture.type === 'jpeg' ? '#ffffff' : 'transparent';
       await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:${background}">${picture.svg}</body></html>`,
+        `<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
       );
       const out = join(root, 'public', picture.path);
       mkdirSync(dirname(out), { recursive: true });
-      await page.screenshot({
-        path: out,
-        type: picture.type ?? 'png',
-        ...(picture.type === 'jpeg' ? { quality: 82 } : { omitBackground: true }),
-        clip: { x: 0, y: 0, width, height },
-      });
+      await page.screenshot({ path: out, type: 'png', omitBackground: true, clip: { x: 0, y: 0, width, height } });
     }
   } finally {
     await browser.close();
@@ -82,22 +81,20 @@ async function render(pictures) {
 
 async function main() {
   const editions = readEditions();
-  const pictures = assetManifest(editions, readBankPictures(editions));
-  const undrawn = pictures.filter((p) => p.svg === null);
-  if (undrawn.length > 0) console.error(`render_assets: no drawing for ${undrawn.map((p) => p.path).join(', ')}`);
+  const pictures = assetManifest(editions);
   if (process.argv.includes('--check')) {
-    const absent = missing(pictures);
+    // The banks' question pictures are drawn with the banks; here they only have to be present.
+    const named = readBankPictures(editions).map(({ folder, id }) => ({ path: bankPicturePath(folder, id) }));
+    const absent = missing([...pictures, ...named]);
     if (absent.length > 0) {
       console.error(`render_assets: ${absent.length} pictures missing, e.g. ${absent[0].path}`);
       process.exit(1);
     }
-    console.log(`render_assets: all ${pictures.length} pictures present`);
+    console.log(`render_assets: all ${pictures.length + named.length} pictures present`);
     return;
   }
-  const drawable = pictures.filter((p) => p.svg !== null);
-  await render(drawable);
-  console.log(`render_assets: wrote ${drawable.length} pictures`);
-  if (undrawn.length > 0) process.exit(1);
+  await render(pictures);
+  console.log(`render_assets: wrote ${pictures.length} pictures`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,13 +1,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readBankPictures, readEditions } from './render_assets.mjs';
+import { bankPicturePath, readBankPictures, readEditions } from './render_assets.mjs';
 import { assetManifest } from './render_assets_pictures.mjs';
 
 const root = join(import.meta.dirname, '..');
 const editions = readEditions();
-const manifest = assetManifest(editions, readBankPictures(editions));
-const drawn = new Set(manifest.filter((p) => p.svg !== null).map((p) => p.path));
+const drawn = new Set(assetManifest(editions).map((p) => p.path));
 
 /** Picture names the shared views pass as literals, by the folder kind they are read from. */
 function namedInViews() {
@@ -41,8 +40,9 @@ describe('asset pictures', () => {
     expect(expected.filter((p) => !drawn.has(p))).toEqual([]);
   });
 
-  it('draw every question picture the sample banks name', () => {
-    expect(manifest.filter((p) => p.svg === null).map((p) => p.path)).toEqual([]);
+  it('include every question picture the sample banks name', () => {
+    const named = readBankPictures(editions).map(({ folder, id }) => bankPicturePath(folder, id));
+    expect(named.filter((p) => !existsSync(join(root, 'public', p)))).toEqual([]);
   });
 
   it('are rendered into public/', () => {

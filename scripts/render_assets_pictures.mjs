@@ -1,5 +1,4 @@
 // The SVG drawings of the app's pictures and where each one goes, per visual style and per edition.
-import { questionPictures, questionPictureSize } from './render_assets_questions.mjs';
 
 const palettes = {
   base: { primary: '#484BB4', secondary: '#51B6E9', accent: '#FFA800', pale: '#CFD4FB', green: '#31D631' },
@@ -109,11 +108,8 @@ function leaveReview(palette) {
   );
 }
 
-/**
- * Every picture with its path under public/, its size in pixels and its drawing; a question picture
- * that a bank names but nobody has drawn yet comes with a null drawing.
- */
-export function assetManifest(editions, bankPictures = []) {
+/** Every picture of the kit with its path under public/, its size in pixels and its drawing. */
+export function assetManifest(editions) {
   const pictures = [];
   for (const [style, folder] of Object.entries(styleFolders)) {
     const palette = palettes[style];
@@ -141,15 +137,6 @@ export function assetManifest(editions, bankPictures = []) {
       { path: `${base}home_flashcards-icon.png`, width: 144, height: 144, svg: flashcardsIcon(palette) },
       { path: `${base}leave-review_image.png`, width: 384, height: 300, svg: leaveReview(palette) },
     );
-  }
-  for (const { folder, id } of bankPictures) {
-    const draw = questionPictures[id];
-    pictures.push({
-      path: `assets/${folder}/image_questions/${id}.jpg`,
-      ...questionPictureSize,
-      type: 'jpeg',
-      svg: draw ? draw() : null,
-    });
   }
   return pictures;
 }
