@@ -42,6 +42,15 @@ describe('loading the bank', () => {
     expect((await fx.repo.getAvailableQuestions('test')).map((q) => q.id)).toEqual(['a1', 'a2', 'f2']);
   });
 
+  it('a load from the cache reads picture references from the cache, never waiting on a slow server', async () => {
+    await fx.store.seedTier('server', { 'fl_files/m1': { file: 'heart.png' } });
+    await fx.loadBank([bankDoc('p1', { extra: { imageDeck: [{ image: ['fl_files/m1'] }] } })]);
+    fx.store.faults.set('server', { delayMs: 60_000 });
+    await fx.repo.loadAllQuestions('cache');
+    const [picture] = await fx.repo.getAvailableQuestions('test');
+    expect(picture.imageStorePath).toBe('flamelink/media/heart.png');
+  });
+
   it('an empty device cache gives empty lists and reports the bank as not loaded', async () => {
     await fx.repo.loadAllQuestions('cache');
     for (const certificate of [first, second, third]) expect(fx.repo.getCountQuestions(certificate)).toBe(0);

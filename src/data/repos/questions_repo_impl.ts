@@ -122,7 +122,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
 
   async loadAllQuestions(source: QuestionsSource): Promise<void> {
     const snapshot = await this.store.queryEqual(bankCollection, '_fl_meta_.schema', 'question', { source });
-    const questions = await this.readBankDocuments(snapshot.docs);
+    const questions = await this.readBankDocuments(snapshot.docs, source);
 
     // The new bank is built completely before it replaces the old one, so a failed load changes nothing.
     const questionMap = F.getAllCertificateWithEmptyQuestions();
@@ -553,16 +553,20 @@ export class QuestionsRepoImpl implements QuestionsRepo {
   }
 
   /** One query document after another; a document that cannot be read is reported and skipped. */
-  private async readBankDocuments(docs: readonly DocumentSnapshot[]): Promise<Question[]> {
-    const questions: Question[] = [];
-    for (const doc of docs) {
-      try {
-        questions.push(...(await F.mapJsonQuestionByFlavor([doc], this.store)));
-      } catch (error) {
-        this.reportSkipped(doc.id, error);
-      }
-    }
-    return questions;
+  private async readBankDocuments(docs: readonly DocumentSnapshot[], source: QuestionsSource): Promise<Question[]> {
+    // Picture references are read from the bank's own source, so a load from the cache never waits on the server.
+    const media = { getDoc: (path: string) => this.store.getDoc(path, { source }) };
+    const read = await Promise.all(
+      docs.map(async (doc) => {
+        try {
+          return await F.mapJsonQuestionByFlavor([doc], media);
+        } catch (error) {
+          this.reportSkipped(doc.id, error);
+          return [];
+        }
+      }),
+    );
+    return read.flat();
   }
 
   private reportSkipped(id: string, error: unknown): void {
