@@ -47,6 +47,10 @@ export interface QuorvelTestHook {
   /** 'background' and 'foreground' walk through the states in between, as the device does. */
   lifecycle(change: LifecycleState | 'background' | 'foreground'): void;
   pressBack(): void;
+  /** A write through the store as the app makes one: to the cache at once, then to the server. */
+  writeDoc(path: string, data: DocumentData, merge?: boolean): Promise<void>;
+  /** A read through the store from the given source; null when the document does not exist. */
+  readDoc(path: string, source: 'cache' | 'server' | 'serverAndCache'): Promise<DocumentData | null>;
   preferenceBool(key: string): Promise<boolean | null>;
   preferenceInt(key: string): Promise<number | null>;
   secureValue(key: string): Promise<string | null>;
@@ -115,6 +119,8 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
       else tracker.emit(change);
     },
     pressBack: () => need(platform.systemBack, BackListeners, 'system back').press(),
+    writeDoc: (path, data, merge) => platform.documentStore.setDoc(path, data, { merge: merge === true }),
+    readDoc: async (path, source) => copy((await platform.documentStore.getDoc(path, { source })).data() ?? null),
     preferenceBool: (key) => platform.preferences.getBool(key),
     preferenceInt: (key) => platform.preferences.getInt(key),
     secureValue: (key) => platform.secureStorage.get(key),
