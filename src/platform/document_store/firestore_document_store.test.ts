@@ -146,6 +146,9 @@ describe('createFirestoreDocumentStore', () => {
       expect((await second.getDoc('docs/one', { source: 'cache' })).data()).toEqual({ n: 1 });
     } finally {
       await terminate(getFirestore(hosted));
+      // The persistent cache's IndexedDB callbacks run a little later; let them finish inside the test
+      // environment rather than after it is torn down.
+      await new Promise((resolve) => setTimeout(resolve, 200));
     }
   });
 });
