@@ -237,11 +237,12 @@ describe('the certificate catalogue', () => {
 describe('the sample banks', () => {
   // From the project root: a file URL relative to this module does not resolve under jsdom.
   const bankPath = (member: string) => join(process.cwd(), 'public', 'banks', `${member}.json`);
-  const present = editions.filter((e) => existsSync(bankPath(e.member)));
 
-  it.each(present.map((e) => [e.member, e] as const))(
+  // Every edition ships a bank: without one its embedded back end cannot start.
+  it.each(editions.map((e) => [e.member, e] as const))(
     'every document of the %s bank is readable by its edition',
     async (_, edition) => {
+      expect(existsSync(bankPath(edition.member)), `public/banks/${edition.member}.json`).toBe(true);
       const documents: unknown = JSON.parse(readFileSync(bankPath(edition.member), 'utf8'));
       expect(await checkBank(edition, documents)).toEqual([]);
     },
