@@ -31,6 +31,12 @@ function guard(error: unknown): void {
 window.addEventListener('error', (event) => guard(event.error ?? event.message));
 window.addEventListener('unhandledrejection', (event) => guard(event.reason));
 
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  return element;
+}
+
 async function main(): Promise<void> {
   F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
   document.title = F.title;
@@ -46,11 +52,14 @@ async function main(): Promise<void> {
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
+    if (new URLSearchParams(window.location.search).get('gallery') === 'ui-kit') {
+      const { UiKitGallery } = await import('./ui/widget/gallery');
+      createRoot(rootElement()).render(createElement(UiKitGallery));
+      return;
+    }
   }
   watchWindowSize();
-  const element = document.getElementById('root');
-  if (!element) throw new Error('The page has no #root element');
-  createRoot(element).render(createElement(App, { root: initApp(created) }));
+  createRoot(rootElement()).render(createElement(App, { root: initApp(created) }));
 }
 
 main().catch(guard);
