@@ -1,15 +1,40 @@
 // Edition baseProd: Studyline. Roles: base, loopingPlanVideo.
-// The base edition's production build: the development build's values but for its identity.
-import { baseDevEdition } from './base_dev';
 import type { EditionData } from './edition_data';
 
 export const baseProdEdition: EditionData = {
-  ...baseDevEdition,
   member: 'baseProd',
   roles: ['base', 'loopingPlanVideo'],
   title: 'Studyline',
   name: 'Studyline',
+  appStyle: 'base',
   folder: 'base',
+  adjustAppToken: 'i2erkpni2ucv',
+  adjustDefaultTracker: '{57leim}',
   appStoreIdentifier: '1699209364',
   googlePlayIdentifier: 'app.studyline.baseprod',
+  certificates: ['baseFundamentals', 'baseIntermediate', 'baseAdvanced'],
+  listOrder: ['baseFundamentals', 'baseAdvanced', 'baseIntermediate'],
+  remap: null,
+  wholeExamCertificate: null,
+  defaultSelectedCertificate: null,
+  defaultTopic: null,
+  statsSlots: ['baseAdvanced', 'baseIntermediate'],
+  userCertificate: 'baseFundamentals',
+  certificatePageTitleKey: null,
+  firstNameKey: null,
+  view: {
+    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+    certificateTitleTextSize: 18.7,
+    useCertificateSubTitle: false,
+    useCertificateSpanTitle: false,
+    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+    wizardCertificateSubtitleTextSize: 20.75,
+    topPaddingForGoalList: 60,
+    topicTileWidth: { phone: 116, tablet: 116 },
+    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+    topicTitleTextStyle: null,
+    topicSubtitleTextSize: null,
+  },
 };
