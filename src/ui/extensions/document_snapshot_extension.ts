@@ -1,17 +1,7 @@
-// Reads a document preferring the device cache, falling back to the server, and never failing.
-import type { DocumentSnapshot, DocumentStore } from '../../platform/document_store/document_store';
+// The view layer's name for the data layer's cache-first read.
+import { getCacheOrServer } from '../../data/extensions/document_extensions';
 
 export const DocumentSnapshotExtension = {
   /** The cached copy when the cache can answer, else the server's; null when neither can. */
-  async getCacheOrServer(store: DocumentStore, path: string): Promise<DocumentSnapshot | null> {
-    try {
-      return await store.getDoc(path, { source: 'cache' });
-    } catch {
-      try {
-        return await store.getDoc(path, { source: 'server' });
-      } catch {
-        return null;
-      }
-    }
-  },
+  getCacheOrServer,
 } as const;
