@@ -104,7 +104,7 @@ interface BoundaryProps {
 }
 
 /** Records a view's failure as a fatal framework error and keeps the app running; the next root page starts afresh. */
-class FrameworkErrorBoundary extends ReactComponent<BoundaryProps, { hasError: boolean; key: unknown }> {
+export class FrameworkErrorBoundary extends ReactComponent<BoundaryProps, { hasError: boolean; key: unknown }> {
   constructor(props: BoundaryProps) {
     super(props);
     this.state = { hasError: false, key: props.resetKey };

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { F } from '../../flavors';
+import type { Key } from '../../lib/token';
+import { createFakePlatform } from '../../platform/platform';
+import { AppBloc } from '../../ui/general/block/app_bloc';
+import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
+import { componentOf } from '../shotcuts';
+import { blocsModule } from './blocs_module';
+import { reposModule } from './repos_module';
+import {
+  AnalyticsServiceKey,
+  AuthRepoKey,
+  FlashcardsRepoKey,
+  LocalNotificationsServiceKey,
+  QuestionStarsRepoKey,
+  QuestionsPassStateRepoKey,
+  QuestionsRepoKey,
+  SharedPreferencesRepoKey,
+  UserSettingsRepoKey,
+} from './tokens';
+
+async function component() {
+  return componentOf([blocsModule(), reposModule(await createFakePlatform())]);
+}
+
+beforeEach(() => F.setCurrentFlavor('nurseBoard'));
+
+describe('the app modules', () => {
+  it.each<Key<unknown>>([
+    AuthRepoKey,
+    UserSettingsRepoKey,
+    QuestionsRepoKey,
+    QuestionStarsRepoKey,
+    QuestionsPassStateRepoKey,
+    FlashcardsRepoKey,
+    LocalNotificationsServiceKey,
+    AnalyticsServiceKey,
+    SharedPreferencesRepoKey,
+  ])('serve one %s for the whole process', async (key) => {
+    const c = await component();
+    expect(c.resolve(key)).toBe(c.resolve(key));
+  });
+
+  it('hand the question repository the very flashcard store the container serves', async () => {
+    const c = await component();
+    const questions = c.resolve(QuestionsRepoKey);
+    const flashcards = c.resolve(FlashcardsRepoKey);
+    const held = (questions as unknown as { flashcardsRepo: unknown }).flashcardsRepo;
+    expect(held).toBe(flashcards);
+  });
+
+  it('serve the app bloc once and a new topic holder to every page', async () => {
+    const c = await component();
+    expect(c.resolve(AppBloc)).toBe(c.resolve(AppBloc));
+    expect(c.resolve(SelectTopicsCubit)).not.toBe(c.resolve(SelectTopicsCubit));
+  });
+
+  it('give two calls of the module functions separate singletons', async () => {
+    const platform = await createFakePlatform();
+    const first = componentOf([blocsModule(), reposModule(platform)]);
+    const second = componentOf([blocsModule(), reposModule(platform)]);
+    expect(first.resolve(UserSettingsRepoKey)).not.toBe(second.resolve(UserSettingsRepoKey));
+  });
+});
