@@ -26,7 +26,7 @@ async function component() {
 beforeEach(() => F.setCurrentFlavor('nurseBoard'));
 
 describe('the app modules', () => {
-  it.each<Key<unknown>>([
+  const services: Key<unknown>[] = [
     AuthRepoKey,
     UserSettingsRepoKey,
     QuestionsRepoKey,
@@ -36,7 +36,8 @@ describe('the app modules', () => {
     LocalNotificationsServiceKey,
     AnalyticsServiceKey,
     SharedPreferencesRepoKey,
-  ])('serve one %s for the whole process', async (key) => {
+  ];
+  it.each(services.map((key) => [key.name, key] as const))('serve one %s for the whole process', async (_, key) => {
     const c = await component();
     expect(c.resolve(key)).toBe(c.resolve(key));
   });
