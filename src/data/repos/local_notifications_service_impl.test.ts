@@ -219,6 +219,19 @@ describe('topping up', () => {
     ]);
   });
 
+  it.each([
+    ['spring forward', 2027, 3, 25],
+    ['fall back', 2026, 10, 22],
+  ])('continues at the local clock time of the latest pending one across %s', async (_name, year, month, day) => {
+    platform.clock.setNow(berlinTime(year, month, day, 8));
+    // The latest pending one is on the eve of the change, so the first new one falls on the change day.
+    await schedulePending(3, NotificationType.daily, berlinTime(year, month, day + 2, 18, 30));
+    await (await service({ study: 'morning' })).initialize();
+    const added = scheduled(NotificationType.daily).filter((n) => n.id !== 3);
+    expect(added.map((n) => local(n.at).slice(11))).toEqual(Array(9).fill('18:30'));
+    expect(local(added[0].at).slice(0, 10)).toBe(local(berlinTime(year, month, day + 3, 12)).slice(0, 10));
+  });
+
   it('ignores a pending notification without payload and fails on one that is no reminder payload', async () => {
     platform.clock.setNow(berlinTime(2026, 12, 28, 8));
     await platform.notifications.schedule({
@@ -267,6 +280,12 @@ describe('cancelTodaysEveningNotification', () => {
     await reminders.cancelTodaysEveningNotification();
     expect(scheduled(NotificationType.evening)).toHaveLength(10);
 
+    // Nothing was cancelled, so a later call the same day looks again and finds one for tonight.
+    await schedulePending(150, NotificationType.evening, berlinTime(2026, 12, 28, 21));
+    await reminders.cancelTodaysEveningNotification();
+    await Promise.resolve();
+    expect(scheduled(NotificationType.evening).map((n) => n.id)).not.toContain(150);
+
     platform.clock.setNow(berlinTime(2026, 12, 29, 10));
     await reminders.cancelTodaysEveningNotification();
     await Promise.resolve();
@@ -275,10 +294,10 @@ describe('cancelTodaysEveningNotification', () => {
     expect(left).toHaveLength(9);
 
     // Later the same day nothing is looked at again, even a new evening reminder for today.
-    await schedulePending(150, NotificationType.evening, berlinTime(2026, 12, 29, 21));
+    await schedulePending(151, NotificationType.evening, berlinTime(2026, 12, 29, 21));
     await reminders.cancelTodaysEveningNotification();
     await Promise.resolve();
-    expect(scheduled(NotificationType.evening).map((n) => n.id)).toContain(150);
+    expect(scheduled(NotificationType.evening).map((n) => n.id)).toContain(151);
 
     // The next day the check runs again.
     platform.clock.setNow(berlinTime(2026, 12, 30, 9));

@@ -187,8 +187,17 @@ describe('nextStartApp', () => {
     await expect(repo.nextStartApp()).resolves.toBeUndefined();
     const [report] = platform.crashReporter.errors();
     expect(report).toMatchObject({ kind: 'error', fatal: false });
-    expect(report.error).toContain('nextStartApp error - ');
+    expect(report.error).toMatch(/^nextStartApp error - \S/);
     expect(repo.userSettingsNotifier.value).toBeNull();
+  });
+
+  it('without a record in the holder counts the stored document as the second start', async () => {
+    await open({ 'settings/u': record.toJson() });
+    repo.userId = 'u';
+    await repo.nextStartApp();
+    expect(serverDoc('settings/u')?.countStartApp).toBe(2);
+    expect(repo.userSettingsNotifier.value).toBeNull();
+    expect(platform.crashReporter.errors()).toEqual([]);
   });
 });
 

@@ -89,9 +89,8 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
       this.change({ countStartApp: count });
       await this.update({ countStartApp: count });
     } catch (error) {
-      void this.crashReporter.recordError(new Error(`nextStartApp error - ${describeError(error)}`), null, {
-        fatal: false,
-      });
+      // The text itself is the report, so it reads exactly "nextStartApp error - <error>".
+      void this.crashReporter.recordError(`nextStartApp error - ${describeError(error)}`, null, { fatal: false });
     }
   }
 
