@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../platform/document_store/document_store';
 import { Answer } from '../../domain/models/answer';
+import type { Question } from '../../domain/models/question';
 import { CertificateType, CertificateTypeExtension } from '../../domain/enum/certificate_type';
 import { F } from '../../flavors';
 import {
@@ -297,6 +298,25 @@ describe('recording answers', () => {
     expect(orders.size).toBeGreaterThan(1);
   });
 
+  it.each([
+    ['a correct test answer', 'test_questions', (f: Fixture, q: Question) => f.repo.setPassedQuestion(q)],
+    ['a correct quiz answer', 'quiz_questions', (f: Fixture, q: Question) => f.repo.setQuizPassedQuestions(q)],
+    ['a new star', 'questions_stars', (f: Fixture, q: Question) => f.repo.saveQuestionToStar(q.id)],
+  ])('%s after a failed progress read fails and leaves the stored %s whole', async (_name, field, record) => {
+    const a3 = await question('a3');
+    const stored = { [field]: ['a1', 'a2'] };
+    await fx.seed({ [certificateDocPath(first)]: stored, [userDocPath()]: { streak_days: ['14/01/2026'] } });
+    fx.store.faults.set('cache', { offline: true });
+
+    await expect(record(fx, a3)).rejects.toThrow();
+
+    fx.store.faults.set('cache', { offline: false });
+    expect(await fx.cachedDoc(certificateDocPath(first))).toEqual(stored);
+    await expect
+      .poll(async () => (await fx.store.getDoc(certificateDocPath(first), { source: 'server' })).data())
+      .toEqual(stored);
+  });
+
   it('a certificate without progress reads as empty lists and zero counters', async () => {
     expect(await fx.repo.getPassedTestQuestions({ certificateType: second })).toEqual([]);
     expect(await fx.repo.getMissedQuestions(null, { certificateType: second })).toEqual([]);
@@ -459,7 +479,7 @@ describe('practice draws and circles', () => {
     expect(await fx.repo.getCurrentStepCircleStats(second)).toBe(1);
   });
 
-  it('with no settings published every draw is empty', async () => {
+  it('without published settings a draw fails with the address error', async () => {
     fx.settings.use(null);
     await expect(fx.repo.getTestQuestions()).rejects.toThrow("Certificate type isn't specified");
   });

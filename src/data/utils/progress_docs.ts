@@ -5,7 +5,6 @@ import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
 import {
   collectionPath,
   docPath,
-  DocumentStoreError,
   type DocumentData,
   type DocumentStore,
 } from '../../platform/document_store/document_store';
@@ -65,14 +64,9 @@ export async function readCachedCertificateProgress(
   const certificate = requireCertificate(settingsRepo, type);
   const uid = requireUserId(userId);
   const id = certificateMemberName(certificate);
-  let docs;
-  try {
-    docs = (await store.getCollection(certificatesPath(uid), { source: 'cache' })).docs;
-  } catch (error) {
-    // A collection the cache has never seen holds nothing, as a cache query does.
-    if (error instanceof DocumentStoreError && error.code === 'unavailable') return null;
-    throw error;
-  }
+  // A cache query of a collection never seen gives no documents; an error is a failed read and must reach
+  // the caller, or a writer would append to an empty list and replace the stored one.
+  const docs = (await store.getCollection(certificatesPath(uid), { source: 'cache' })).docs;
   const found = docs.find((doc) => doc.id === id && doc.exists);
   return found?.data() ?? null;
 }
