@@ -144,7 +144,7 @@ describe('stats slots and defaults', () => {
       [C.nurseBoardSafeCare, C.nurseBoardHealthPromotion, C.nurseBoardPsychosocial, C.nurseBoardPhysiological, null],
     ],
     [Flavor.notary, C.notaryPublic, C.notaryPublic, [null, null, null, null, null]],
-    [Flavor.baseDev, C.baseFundamentals, C.baseFundamentals, [C.baseAdvanced, C.baseIntermediate, null, null, null]],
+    [Flavor.baseDev, C.baseFundamentals, C.baseFundamentals, [C.baseIntermediate, C.baseAdvanced, null, null, null]],
     [
       Flavor.itCloud,
       C.itCloudHelpDesk,

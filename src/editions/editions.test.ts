@@ -72,7 +72,7 @@ describe('the edition table', () => {
     }
     for (const base of baseBuilds) {
       expect(base.remap).toBeNull();
-      expect(base.certificates.map((c) => CertificateTypeExtension.toJson(c))).toEqual(['0', '1', '2']);
+      expect(base.listOrder.map((c) => CertificateTypeExtension.toJson(c))).toEqual(['0', '1', '2']);
     }
     const ownOrder = examEditions.filter((e) => e.remap!.some(([, c], i) => c !== e.certificates[i]));
     expect(ownOrder).toHaveLength(3);

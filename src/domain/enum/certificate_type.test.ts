@@ -51,10 +51,12 @@ describe('getValues', () => {
     expect(X.getValues()).toEqual([CertificateType.insurancePropertyCasualty, CertificateType.insuranceLifeHealth]);
   });
 
-  it.each([Flavor.baseDev, Flavor.baseProd])('gives the kinds at indexes 0, 2 and 1 in the base build %s', (flavor) => {
+  it.each([Flavor.baseDev, Flavor.baseProd])('gives the kinds at indexes 0, 1 and 2 in the base build %s', (flavor) => {
     F.setCurrentFlavor(flavor);
     const all = X.allValues();
-    expect(X.getValues()).toEqual([all[0], all[2], all[1]]);
+    expect(X.getValues()).toEqual([all[0], all[1], all[2]]);
+    // The certificate set itself lists the second and third the other way round.
+    expect([...F.getAllCertificateWithEmptyQuestions().keys()]).toEqual([all[0], all[2], all[1]]);
   });
 
   it('follows a change of the edition at once', () => {
