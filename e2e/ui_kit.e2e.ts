@@ -62,6 +62,26 @@ test.describe('UI kit gallery', () => {
     expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(360, 0);
   });
 
+  test('an empty questions tab page fills the height below the tab bar and centres its text', async ({ page }) => {
+    const tab = page.locator('[data-gallery="questions_tab_empty"] [data-testid="questions-tab"]');
+    const shown = tab.locator('[role="tabpanel"]:not([hidden])');
+    const text = shown.getByText('No Test Questions Answered');
+    const [box, panel, label] = await Promise.all([tab, shown, text].map((l) => l.boundingBox()));
+    if (!box || !panel || !label) throw new Error('questions tab not laid out');
+    expect(panel.y + panel.height).toBeCloseTo(box.y + box.height, 0);
+    // the page's 4-unit top inset aside, the text sits in the middle of what is left
+    const middle = (panel.y + 4 + panel.y + panel.height) / 2;
+    expect(label.y + label.height / 2).toBeCloseTo(middle, 0);
+  });
+
+  test('questions tab rows keep 4 units above and below each, 8 between two', async ({ page }) => {
+    const rows = page.locator('[data-gallery="questions_tab"] [role="tabpanel"]:not([hidden]) [role="button"]');
+    const boxes = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+    expect(boxes.length).toBeGreaterThan(1);
+    const h = 700 / 690;
+    expect(boxes[1].top - boxes[0].bottom).toBeCloseTo(8 * h, 1);
+  });
+
   test('a questions tab row opens its question and the back button returns to the same tab', async ({ page }) => {
     const tab = page.locator('[data-gallery="questions_tab"]');
     await tab.getByRole('tab', { name: 'Incorrect' }).click();

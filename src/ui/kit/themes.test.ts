@@ -57,6 +57,44 @@ describe('light themes', () => {
   });
 });
 
+describe('colour roles', () => {
+  // role: general, man, dark blue
+  const W = 0xffffffff;
+  const roles: [string, number, number, number][] = [
+    ['primary', 0xff484bb4, 0xff0069a0, 0xff0069a0],
+    ['onPrimary', W, W, W],
+    ['primaryContainer', 0xff484bb4, 0xff474bae, 0xff474bae],
+    ['onPrimaryContainer', 0xff7a86ff, 0xff7a86ff, 0xff7a86ff],
+    ['secondary', 0xff51b6e9, 0xffff7e00, 0xffff7e00],
+    ['onSecondary', W, W, W],
+    ['secondaryContainer', 0xffffa800, 0xffffa800, 0xffffa800],
+    ['onSecondaryContainer', W, W, 0xff4f74df],
+    ['tertiary', 0xff31d631, 0xff00a848, 0xff00a848],
+    ['onTertiary', 0xffddffde, 0xffc4ffc5, 0xffc4ffc5],
+    ['tertiaryContainer', 0xffd3ffcd, 0xffbae89c, 0xffbae89c],
+    ['onTertiaryContainer', 0xff51b6e9, 0xff51b6e9, 0xfffeaa19],
+    ['error', 0xfffe756b, 0xfffe756b, 0xfffe756b],
+    ['onError', W, W, W],
+    ['background', 0xfff1f2f9, 0xffe6fbf2, 0xffededed],
+    ['onBackground', 0xff000000, 0xff000000, 0xfff2f4ff],
+    ['surface', W, W, W],
+    ['onSurface', 0xff404a4e, 0xff404a4e, 0xff404a4e],
+    ['surfaceVariant', 0xff7a86ff, 0xff4298c4, 0xff4298c4],
+    ['outline', 0xfffce94e, 0xfffce94e, 0xfffce94e],
+    ['shadow', 0x59000000, 0x59000000, 0x59000000],
+    ['inverseSurface', 0xff9be96a, 0xff9be96a, 0xff9be96a],
+    ['inversePrimary', 0xffcfd4fb, 0xffcfd4fb, 0xffcfd4fb],
+    ['surfaceTint', 0xffd7f4d4, 0xffd7f4d4, 0xffd7f4d4],
+  ];
+
+  it('hold every role of the three schemes, and no other', () => {
+    for (const [column, style] of (['base', 'man', 'darkBlue'] as const).entries()) {
+      const expected = Object.fromEntries(roles.map((row) => [row[0], argb(row[column + 1] as number)]));
+      expect({ style, scheme: selectLightTheme(style, false).colorScheme }).toEqual({ style, scheme: expected });
+    }
+  });
+});
+
 describe('colours', () => {
   it('write translucent ARGB as rgba and halve opacity', () => {
     expect(argb(0x59000000)).toBe('rgba(0, 0, 0, 0.349)');

@@ -277,7 +277,7 @@ function Views() {
         </Frame>
       </Section>
       <Section name="questions_tab_empty" title="questions tab, nothing answered">
-        <Frame height={160}>
+        <Frame height={300}>
           <QuestionsTabSample all={[]} emptyText="No Test Questions Answered" />
         </Frame>
       </Section>

@@ -77,9 +77,13 @@ export function QuestionsTab({
   };
 
   return (
-    <div ref={scrollRef} data-testid="questions-tab" style={{ height: '100%', overflowY: 'auto' }}>
-      {header ?? <div />}
-      <div style={{ padding: insetsCss(barInsets) }}>
+    <div
+      ref={scrollRef}
+      data-testid="questions-tab"
+      style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 'none' }}>{header ?? <div />}</div>
+      <div style={{ flex: 'none', padding: insetsCss(barInsets) }}>
         <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
           {tabs.map((tab, index) => (
             <button
@@ -122,11 +126,19 @@ export function QuestionsTab({
           role="tabpanel"
           aria-label={tab.label}
           hidden={index !== selected}
-          style={{ padding: insetsCss(pageInsets) }}
+          // The shown page fills the height below the tab bar, so an empty text sits in its middle;
+          // its rows keep their own space above and below (flex items' margins do not merge).
+          style={{
+            padding: insetsCss(pageInsets),
+            flex: '1 0 auto',
+            flexDirection: 'column',
+            ...(index === selected ? { display: 'flex' } : {}),
+          }}
         >
           {tab.entries.length === 0 ? (
             <div
               style={{
+                flex: 1,
                 minHeight: `${h(120)}px`,
                 display: 'flex',
                 alignItems: 'center',
