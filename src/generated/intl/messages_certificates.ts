@@ -1,5 +1,5 @@
 // English texts of the certificate and edition message families, by key.
-export const certificateMessages: Readonly<Record<string, string>> = {
+const texts = {
   accountancyAllCertificateDescription:
     'All four parts of the accountancy licensing review,\nplus systems, in one mixed set.',
   accountancyAllCertificateTitle: 'All Sections',
@@ -288,4 +288,11 @@ export const certificateMessages: Readonly<Record<string, string>> = {
   surgicalTechExamCertificateTitle: 'Surgical Technology',
   whatExamCertificatePageTitle: 'What exam are you preparing for?',
   whichTestCertificatePageTitle: 'Which test are you preparing for?',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** The key of a certificate or edition text. */
+export type CertificateMessageKey = keyof typeof texts;
+
+export const certificateMessages: Readonly<Record<string, string>> = texts;
+
+export const certificateMessageKeyList = Object.keys(texts) as CertificateMessageKey[];

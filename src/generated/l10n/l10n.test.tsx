@@ -192,11 +192,13 @@ describe('general texts', () => {
     expect(new S()[key]).toBe(text);
   });
 
-  it('holds one getter per general text and nothing more', () => {
+  it('holds one getter per general and per certificate text and nothing more', () => {
     const getters = Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
       .filter(([, descriptor]) => descriptor.get)
       .map(([key]) => key);
-    expect(getters.sort()).toEqual(generalTexts.map(([key]) => key).sort());
+    const expected = [...generalTexts.map(([key]) => key as string), ...Object.keys(certificateMessages)];
+    expect(getters.sort()).toEqual(expected.sort());
+    expect(getters).toHaveLength(394);
   });
 
   it('keeps keys that share a text as separate entries', () => {
@@ -212,12 +214,17 @@ describe('general texts', () => {
 });
 
 describe('certificate and edition texts', () => {
-  it('reads every certificate key through S and through the English table', () => {
+  it('reads every certificate key through its getter, by key and through the English table', () => {
+    const before = new S() as unknown as Record<string, string>;
+    for (const [key, text] of Object.entries(certificateMessages)) expect(before[key], key).toBe(text);
     S.loadNow({ languageCode: 'en', countryCode: '' });
+    const loaded = S.current as unknown as Record<string, string>;
     for (const [key, text] of Object.entries(certificateMessages)) {
+      expect(loaded[key], key).toBe(text);
       expect(S.current.text(key)).toBe(text);
       expect(messages().lookupMessage(key)).toBe(text);
     }
+    expect(S.current.whichTestCertificatePageTitle).toBe('Which test are you preparing for?');
   });
 
   it('shares no key with the general texts', () => {

@@ -1,7 +1,11 @@
 // The message catalogue: one getter per text, each carrying its English default.
 import { canonicalizedLocale, Intl } from '../intl/intl';
 import { initializeMessages } from '../intl/messages_all';
-import { certificateMessages } from '../intl/messages_certificates';
+import {
+  certificateMessageKeyList,
+  certificateMessages,
+  type CertificateMessageKey,
+} from '../intl/messages_certificates';
 
 export type Locale = {
   readonly languageCode: string;
@@ -19,6 +23,7 @@ export function localeName(locale: Locale): string {
 
 let shared: S | null = null;
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   /** Registers the tables for the locale, makes it the default and gives a new catalogue. */
   static load(locale: Locale): Promise<S> {
@@ -721,10 +726,25 @@ export class S {
   }
 }
 
+// The certificate and edition texts are getters of S too, each with its English default.
+type CertificateMessageGetters = { readonly [K in CertificateMessageKey]: string };
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface S extends CertificateMessageGetters {}
+for (const key of certificateMessageKeyList) {
+  Object.defineProperty(S.prototype, key, {
+    get(): string {
+      return Intl.message(certificateMessages[key], key);
+    },
+  });
+}
+
 /** The key of a general text of the catalogue. */
-export type GeneralMessageKey = {
-  [K in keyof S]: S[K] extends string ? K : never;
-}[keyof S];
+export type GeneralMessageKey = Exclude<
+  {
+    [K in keyof S]: S[K] extends string ? K : never;
+  }[keyof S],
+  CertificateMessageKey
+>;
 
 /** Makes the catalogue available to the view tree; English only. */
 export class AppLocalizationDelegate {
