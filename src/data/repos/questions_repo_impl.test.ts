@@ -145,10 +145,17 @@ describe('the bank version check', () => {
     { name: 'cached 3 and server 3 are unchanged', cached: { version: 3 }, server: { version: 3 }, changed: false },
     { name: 'cached 3 and server 4 are changed', cached: { version: 3 }, server: { version: 4 }, changed: true },
     {
-      name: 'no server answer within the limit counts as unchanged',
+      name: 'a server answer just within 3 s still counts',
       cached: { version: 3 },
       server: { version: 4 },
-      serverFault: { delayMs: 300 },
+      serverFault: { delayMs: 2_900 },
+      changed: true,
+    },
+    {
+      name: 'no server answer within 3 s counts as unchanged',
+      cached: { version: 3 },
+      server: { version: 4 },
+      serverFault: { delayMs: 3_100 },
       changed: false,
     },
     { name: 'no cached version and a reachable server count as changed', server: { version: 3 }, changed: true },
@@ -163,12 +170,20 @@ describe('the bank version check', () => {
   ];
 
   it.each(rows)('$name', async (row) => {
-    fx = await openFixture({ ports: { versionTimeoutMs: 30 } });
+    fx = await openFixture();
     if (row.server) await fx.store.seedTier('server', { [versionPath]: row.server });
     if (row.cached) await fx.store.seedTier('cache', { [versionPath]: row.cached });
     if (row.serverFault) fx.store.faults.set('server', row.serverFault);
 
-    expect(await fx.repo.questionsVersionIsChanges()).toBe(row.changed);
+    const changed = fx.repo.questionsVersionIsChanges();
+    // Let the cached read finish and the server read start; move time to the server's answer, let it
+    // land, then on past the limit.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    fx.clock.advance(row.serverFault?.delayMs ?? 0);
+    await settle();
+    fx.clock.advance(3_000);
+    expect(await changed).toBe(row.changed);
   });
 });
 
@@ -717,14 +732,22 @@ describe('question pictures', () => {
   });
 
   it.each([
-    ['a status that is not a success', (p: Pending) => p.resolve(png('missing', 404))],
-    ['a response that starts after the limit', () => fx.clock.advance(500)],
-  ])('gives none for %s', async (_name, act) => {
+    ['none for a status that is not a success', (p: Pending) => p.resolve(png('missing', 404)), null],
+    ['none for a response that starts at the 500 ms limit', () => fx.clock.advance(500), null],
+    [
+      'the picture for a response that starts just within the limit',
+      (p: Pending) => {
+        fx.clock.advance(499);
+        p.resolve(png('abc'));
+      },
+      'blob:1',
+    ],
+  ])('gives %s', async (_name, act, expected) => {
     const { pending } = await openWithPictures();
     const picture = fx.repo.loadQuestionImage('flamelink/media/pump.png', 'testName');
     await flush();
     act(pending[0]);
-    expect(await picture).toBeNull();
+    expect(await picture).toBe(expected);
   });
 
   it('gives none when the file store has no such object', async () => {

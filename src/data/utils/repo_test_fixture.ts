@@ -96,12 +96,16 @@ export interface FixtureOptions {
 
 export async function openFixture(options: FixtureOptions = {}) {
   F.setCurrentFlavor(options.flavor ?? 'baseDev');
-  const store = await EmbeddedDocumentStore.open({ dbName: `questions-repo-test-${++dbCounter}-${Date.now()}` });
+  const clock = new FakeClock(new Date(2026, 0, 15, 9, 30));
+  // The store's tier delays and read time limits run on the same clock, so a test moves them forward itself.
+  const store = await EmbeddedDocumentStore.open({
+    dbName: `questions-repo-test-${++dbCounter}-${Date.now()}`,
+    timers: clock,
+  });
   const settings = fakeSettingsRepo(options.certificate === undefined ? first : options.certificate);
   const passStateRepo = new QuestionsPassStateRepoImpl(settings.repo, store);
   const starsRepo = new QuestionStarsRepoImpl(settings.repo, passStateRepo, store);
   const flashcardsRepo = new FlashcardsRepoImpl(settings.repo, F.getAllCertificateWithEmptyQuestions(), store);
-  const clock = new FakeClock(new Date(2026, 0, 15, 9, 30));
   const crashReporter = new FakeCrashReporter();
   const preferences = new FakePreferences({ passedTodayQuestionTime: '1', shownBefore: 'true' });
   const fileStore = new FakeFileStore();
