@@ -37,7 +37,6 @@ import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storag
 import type { SecureStorage } from './secure_storage/secure_storage';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import type { StatusBar } from './status_bar/status_bar';
-import { CapacitorStoreRating } from './store_rating/capacitor_store_rating';
 import type { StoreRating } from './store_rating/store_rating';
 import { WebStoreRating } from './store_rating/web_store_rating';
 import { CapacitorSystemBack } from './system_back/capacitor_system_back';
@@ -165,7 +164,8 @@ function deviceFacilities(clock: Clock): DevicePorts {
       lifecycle: createCapacitorLifecycle(),
       systemBack: new CapacitorSystemBack(),
       urlOpener,
-      storeRating: new CapacitorStoreRating(urlOpener, clock),
+      // The in-app review sheet may show nothing at all; the store page is what the user asked for.
+      storeRating: new WebStoreRating(urlOpener, clock),
     };
   }
   const urlOpener = new WebUrlOpener();

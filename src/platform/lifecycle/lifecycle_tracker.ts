@@ -23,6 +23,11 @@ export class LifecycleTracker implements Lifecycle {
     if (this.state !== 'paused') this.walk(TO_BACKGROUND);
   }
 
+  /** Still on screen but not in front (resumed to inactive); nothing when already further down. */
+  loseFocus(): void {
+    if (this.state === 'resumed') this.emit('inactive');
+  }
+
   foreground(): void {
     if (this.state !== 'resumed') this.walk(TO_FOREGROUND);
   }

@@ -1,4 +1,5 @@
-// Store rating in a browser: the store's web page opens in a new tab; the rate press is remembered on the device.
+// Store rating through the address opener: the store's page opens in a new tab, or in the device's browser
+// on Android; the rate press is remembered on the device.
 
 import type { Clock } from '../clock/clock';
 import type { UrlOpener } from '../url_opener/url_opener';
