@@ -59,6 +59,10 @@ const bankCollection = 'fl_content';
 const testDrawSize = 20;
 const randomQuizSize = 30;
 const quickQuizSize = 10;
+/** Time limit of the server read of the bank version; a slower server counts as unchanged. */
+const versionTimeoutMs = 3000;
+/** Time limit for a picture download to start answering. */
+const pictureResponseTimeoutMs = 500;
 
 /** The ports the repository stands on besides the other repositories. */
 export interface QuestionsRepoPorts {
@@ -70,10 +74,6 @@ export interface QuestionsRepoPorts {
   readonly clock: Clock;
   readonly fetch?: typeof fetch;
   readonly createObjectUrl?: (blob: Blob) => string;
-  /** Time limit of the server read of the bank version. */
-  readonly versionTimeoutMs?: number;
-  /** Time limit for a picture download to start answering. */
-  readonly imageResponseTimeoutMs?: number;
 }
 
 class TimeoutError extends Error {
@@ -577,7 +577,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     try {
       return await this.store.getDoc(versionPath, {
         source: 'server',
-        timeoutMs: this.ports.versionTimeoutMs ?? 3000,
+        timeoutMs: versionTimeoutMs,
       });
     } catch (error) {
       if (error instanceof DocumentStoreError && error.code === 'deadline-exceeded') throw new TimeoutError();
@@ -689,7 +689,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
       timer = clock.setTimeout(() => {
         controller.abort();
         reject(new TimeoutError());
-      }, this.ports.imageResponseTimeoutMs ?? 500);
+      }, pictureResponseTimeoutMs);
     });
     try {
       return await Promise.race([doFetch(address, { signal: controller.signal }), limit]);
