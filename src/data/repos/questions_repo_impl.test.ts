@@ -317,9 +317,11 @@ describe('recording answers', () => {
     ['a correct test answer', 'test_questions', (f: Fixture, q: Question) => f.repo.setPassedQuestion(q)],
     ['a correct quiz answer', 'quiz_questions', (f: Fixture, q: Question) => f.repo.setQuizPassedQuestions(q)],
     ['a new star', 'questions_stars', (f: Fixture, q: Question) => f.repo.saveQuestionToStar(q.id)],
+    ['a finished run', 'current_passing_quiz_and_test', (f: Fixture) => f.repo.writeNextPassingQuizAndTest()],
+    ['a finished test', 'current_passing_test', (f: Fixture) => f.repo.writeNextPassingTest()],
   ])('%s after a failed progress read fails and leaves the stored %s whole', async (_name, field, record) => {
     const a3 = await question('a3');
-    const stored = { [field]: ['a1', 'a2'] };
+    const stored = { [field]: field.startsWith('current_') ? 5 : ['a1', 'a2'] };
     await fx.seed({ [certificateDocPath(first)]: stored, [userDocPath()]: { streak_days: ['14/01/2026'] } });
     fx.store.faults.set('cache', { offline: true });
 
