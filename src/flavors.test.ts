@@ -409,3 +409,57 @@ describe('mapJsonQuestionByFlavor', () => {
     await expect(F.mapJsonQuestionByFlavor([doc(question('a', '0', extra))], store)).rejects.toThrow(message);
   });
 });
+
+describe('every edition', () => {
+  const theme = { titleSmall: { fontSize: 14 }, displaySmall: { fontSize: 22 } };
+
+  it.each(flavorValues.map((flavor) => [flavor]))('answers every member of F in %s', (flavor) => {
+    F.setCurrentFlavor(flavor);
+    expect(F.currentFlavor).toBe(flavor);
+    const set = [...F.getAllCertificateWithEmptyQuestions().keys()];
+    const inSet = (c: C | null) => c === null || set.includes(c);
+    expect(set.length).toBeGreaterThan(0);
+    expect([...CertificateTypeExtension.getValues()].sort()).toEqual([...set].sort());
+    expect([...F.getCertificateStatsQuestions().keys()]).toEqual(set);
+    expect([...F.initialStreakDays().keys()]).toEqual(set);
+    expect([...F.initialShowFireStreak().keys()]).toEqual(set);
+    expect(F.getDefaultCertificateType()).toBe(set[0]);
+    expect(inSet(F.getUserCertificateType())).toBe(true);
+    const slots = [
+      F.getFirstCertificateType(),
+      F.getSecondCertificateType(),
+      F.getThirdCertificateType(),
+      F.getFourthCertificateType(),
+      F.getFifthCertificateType(),
+    ];
+    expect(slots.every(inSet)).toBe(true);
+    expect(slots.filter((c) => c !== null)).toHaveLength(Math.min(5, set.length - 1));
+    const selected = F.getDefaultSelectedCertificate();
+    expect(selected === null || set.includes(selected) || F.getHardcodeCertificate.includes(selected)).toBe(true);
+    expect((F.getDefaultTopic() ?? []).every((c) => set.includes(c))).toBe(true);
+    expect(F.getDefaultTopicForWizardCertificateScreen(set[set.length - 1], null)).toBe(
+      F.useTopicWithCertificateLogic ? set[0] : set[set.length - 1],
+    );
+    if (F.useTopicCertificate) expect(F.addTopicWithSort([...set].reverse(), set[0])).toEqual(set);
+    expect([F.title, F.name, F.getFlavorFolder(), F.googlePlayIdentifier, F.appStoreIdentifier]).not.toContain('');
+    expect(['base', 'man']).toContain(F.appStyle);
+    expect(F.adjustAppToken).toMatch(/^[a-z0-9]{12}$/);
+    expect(F.emailReport).toHaveLength(1);
+    expect(F.getCertificatePageTitle({ certificatePageTitle: 'default' }).length).toBeGreaterThan(0);
+    for (const screen of [phone, tablet]) {
+      expect(F.certificateDescriptionTextSize(screen)).toBeGreaterThan(0);
+      expect(F.topicTileWidth(screen)).toBeGreaterThan(0);
+      set.forEach((c, i) => {
+        expect(F.topicTilePadding(c, screen).left.value).toBeGreaterThan(0);
+        expect(F.marginBetweenCertificateTiles(i, screen).right.value).toBeGreaterThan(0);
+        expect(F.getTopicTitleTileTextStyle(theme, c, screen)?.fontSize).toBeGreaterThan(0);
+      });
+    }
+    expect(F.getWizardCertificateSubtitleTextStyle(theme).fontSize).toBeGreaterThan(0);
+    expect(F.getTopicSubtitleTileTextStyle(theme)?.fontSize).toBeGreaterThan(0);
+    expect(F.certificateTitleTextSize).toBeGreaterThan(0);
+    expect(F.topPaddingForGoalList).toBeGreaterThan(0);
+    for (const c of set) expect(CertificateTypeExtension.title(c).length).toBeGreaterThan(0);
+    expect(typeof CertificateTypeExtension.firstNameCertificate()).toBe('string');
+  });
+});
