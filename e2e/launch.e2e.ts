@@ -53,7 +53,9 @@ test.describe('returning user', () => {
   test('holds the rating prompt off right after the start and allows it 2 s later', async ({ page }) => {
     const uid = await firstStart(page);
     await seedSettings(page, uid);
+    // Time stands still from here on, and moves only when the test moves it.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.reload();
     await expect(dashboardPage(page)).toBeVisible();
     await expect.poll(() => hook(page, 'attributionCalls')).toContainEqual(expect.objectContaining({ kind: 'start' }));
