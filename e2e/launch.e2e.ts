@@ -6,7 +6,7 @@ test.describe('first start', () => {
     page,
   }) => {
     // A slow server keeps the launch page up long enough to look at it.
-    await setUpBeforeBoot(page, { documentStoreFaults: { server: { delayMs: 1500 } } });
+    await setUpBeforeBoot(page, { documentStoreFaults: { server: { delayMs: 2500 } } });
     await page.goto('/');
     await expect(launchPage(page)).toBeVisible();
     await expect(launchPage(page).getByText('Loading...', { exact: true })).toBeVisible();
