@@ -31,6 +31,7 @@ export default tseslint.config(
     },
   },
   { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/lib/**'], rules: restrict(...platformSdks, ui, data, platform, di) },
   { files: ['src/domain/**'], rules: restrict(...platformSdks, ui, data, platform, di) },
   { files: ['src/generated/**', 'src/editions/**'], rules: restrict(...platformSdks, ui, data, platform, di) },
   { files: ['src/data/**'], rules: restrict(...platformSdks, ui, di) },

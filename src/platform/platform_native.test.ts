@@ -17,9 +17,6 @@ vi.mock('@capacitor/browser', () => ({
   },
 }));
 
-// The review sheet answers without opening anything, as it does on a device that shows none.
-vi.mock('@capacitor-community/in-app-review', () => ({ InAppReview: { requestReview: vi.fn(async () => {}) } }));
-
 vi.mock('@capacitor/app', () => ({
   App: { addListener: vi.fn(async () => ({ remove: async () => {} })) },
 }));
