@@ -244,7 +244,7 @@ describe('recording answers', () => {
         passedTestAverageScore: '0',
       },
     });
-    expect(entry.answer.finishAt).toBe('2026-01-15T09:30:00.000Z');
+    expect(entry.answer.finishAt).toBe('2026-01-15T09:30:00.000');
     expect(entry.question.answers).toHaveLength(4);
   });
 

@@ -98,7 +98,7 @@ describe('syncSettings', () => {
 describe('field changes', () => {
   it.each([
     ['setCertificateType', () => repo.setCertificateType(advanced), 'certificateType', '2'],
-    ['setExamDate', () => repo.setExamDate(new Date(Date.UTC(2027, 6, 1, 9))), 'examDate', '2027-07-01T09:00:00.000Z'],
+    ['setExamDate', () => repo.setExamDate(new Date(Date.UTC(2027, 6, 1, 9))), 'examDate', '2027-07-01T09:00:00.000'],
     ['setExamMode', () => repo.setExamMode('examStyle'), 'examMode', 2],
     ['setState', () => repo.setState('Vermont'), 'state', 'Vermont'],
     ['setState with none', () => repo.setState(null), 'state', null],

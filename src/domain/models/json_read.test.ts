@@ -29,9 +29,23 @@ describe('parseIsoDateTime', () => {
     },
   );
 
-  it('writes UTC text with milliseconds that reads back to the same instant', () => {
+  it('writes local text with milliseconds and no zone letter that reads back to the same instant', () => {
     const instant = new Date(Date.UTC(2026, 10, 30, 23, 59, 59, 7));
-    expect(formatIsoDateTime(instant)).toBe('2026-11-30T23:59:59.007Z');
+    expect(formatIsoDateTime(instant)).toBe('2026-11-30T23:59:59.007');
     expect(parseIsoDateTime(formatIsoDateTime(instant)).getTime()).toBe(instant.getTime());
+  });
+
+  it('keeps a local calendar date when the device moves to another zone', () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = 'America/New_York';
+      const written = formatIsoDateTime(new Date(2027, 2, 14));
+      expect(written).toBe('2027-03-14T00:00:00.000');
+      process.env.TZ = 'Asia/Tokyo';
+      const read = parseIsoDateTime(written);
+      expect([read.getFullYear(), read.getMonth(), read.getDate(), read.getHours()]).toEqual([2027, 2, 14, 0]);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });

@@ -132,7 +132,13 @@ export function readOptionalDateTime(json: JsonMap, key: string): Date | null {
   return text === null ? null : parseIsoDateTime(text);
 }
 
-/** Writes a date-time as ISO-8601 UTC text with milliseconds and the zone letter Z. */
+/**
+ * Writes a date-time as local ISO-8601 text with milliseconds and no zone letter: the app's times are local,
+ * and a calendar date such as the exam date must stay the same date when the device's zone changes.
+ */
 export function formatIsoDateTime(date: Date): string {
-  return date.toISOString();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
 }

@@ -65,7 +65,7 @@ describe('stored form of a question', () => {
     isStar: true,
     answers: [
       { answer: 'The bolt length', correct: false, uniqueKey: '2', finishAt: null },
-      { answer: 'The applied torque', correct: true, uniqueKey: '1', finishAt: '2026-03-01T09:30:15.250Z' },
+      { answer: 'The applied torque', correct: true, uniqueKey: '1', finishAt: '2026-03-01T09:30:15.250' },
     ],
   });
 
@@ -95,7 +95,7 @@ describe('stored form of a question', () => {
       answer: 'The applied torque',
       correct: true,
       uniqueKey: '1',
-      finishAt: '2026-03-01T09:30:15.250Z',
+      finishAt: '2026-03-01T09:30:15.250',
     });
     expect(q.toJson().answers[0]).toBeInstanceOf(Answer);
   });
@@ -200,7 +200,7 @@ describe('TestResult', () => {
   it('writes five keys with the certificate by its JSON id', () => {
     expect(result.toJson()).toEqual({
       certificateType: '2',
-      finishAt: '2026-05-02T18:05:00.000Z',
+      finishAt: '2026-05-02T18:05:00.000',
       passedTimeOnTest: '12:40',
       passedTestAverageTime: '00:38',
       passedTestAverageScore: '72',

@@ -12,7 +12,7 @@ import { UserSettings } from './user_settings';
 const document = {
   certificateType: '0',
   topicsType: ['1', '2'],
-  examDate: '2026-09-15T00:00:00.000Z',
+  examDate: '2026-09-15T00:00:00.000',
   goals: [0, 3],
   examMode: 1,
   studySpeed: 2,
@@ -152,7 +152,7 @@ describe('UserSettings values', () => {
     expect(String(settings)).toBe(
       'UserSettings(certificateType: CertificateType.baseFundamentals, ' +
         'topicsType: [CertificateType.baseIntermediate, CertificateType.baseAdvanced], ' +
-        'examDate: 2026-09-15T00:00:00.000Z, goals: [StudyGoal.passExam, StudyGoal.refreshKnowledge], ' +
+        'examDate: 2026-09-15T00:00:00.000, goals: [StudyGoal.passExam, StudyGoal.refreshKnowledge], ' +
         'examMode: ExamMode.withoutExplanations, studySpeed: StudySpeed.serious, testsPerDay: 3, ' +
         'preferredStudyTime: StudyTime.lateNight, drivingExperience: DrivingExperience.upToFourYears, ' +
         'state: Vermont, localNotificationsEnabled: true, countStartApp: 6, userHasSetRating: true, isAdmin: false)',
