@@ -566,6 +566,26 @@ describe('study-tab figures', () => {
     expect(fx.repo.studyPrepareData!.correctFlashcards.map((q) => q.id)).toEqual(['f1']);
     expect(await fx.repo.getCurrentStepCircleStats(first)).toBe(1);
   });
+
+  it.each([
+    { todayAvailable: true, quizLeft: true, expected: true },
+    { todayAvailable: false, quizLeft: true, expected: false },
+    { todayAvailable: true, quizLeft: false, expected: false },
+  ])(
+    "offer today's question only when it was not answered today and a quiz question is left: %o",
+    async ({ todayAvailable, quizLeft, expected }) => {
+      fx = await openFixture({ todayAvailable });
+      await fx.loadBank([bankDoc('a1')]);
+      if (!quizLeft) {
+        await fx.seed({ [certificateDocPath(first)]: { missing_questions: { a1: { quiz: true, test: false } } } });
+      }
+      await fx.repo.prepareDataQuestionForStudyScreen();
+      expect(fx.repo.studyPrepareData).toMatchObject({
+        hasQuizQuestions: quizLeft,
+        isTodayQuestionAvailable: expected,
+      });
+    },
+  );
 });
 
 describe('test results', () => {
