@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, FrameworkErrorBoundary, initApp } from './app';
 import { F } from './flavors';
 import { SProvider } from './generated/l10n/s_provider';
@@ -73,6 +73,8 @@ describe('the framework error boundary', () => {
   }
 
   it('records a failing view as a fatal framework error and keeps the app running', async () => {
+    // React reports the caught error on the console as well; keep the run's output readable.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const fake = await platform();
     const { rerender } = render(
       <SProvider>
