@@ -26,7 +26,7 @@ import { foodSafetyEdition } from './food_safety';
 import { massageTherapyEdition } from './massage_therapy';
 import { radiologyTechEdition } from './radiology_tech';
 import { surgicalTechEdition } from './surgical_tech';
-import { homeInspectorEdition } from './home_inspector';
+import { homeAssessorEdition } from './home_assessor';
 import { baseDevEdition } from './base_dev';
 import { baseProdEdition } from './base_prod';
 
@@ -57,7 +57,7 @@ export const allEditions = {
   massageTherapy: massageTherapyEdition,
   radiologyTech: radiologyTechEdition,
   surgicalTech: surgicalTechEdition,
-  homeInspector: homeInspectorEdition,
+  homeAssessor: homeAssessorEdition,
   baseDev: baseDevEdition,
   baseProd: baseProdEdition,
 } as const satisfies Record<string, EditionData>;

@@ -1,13 +1,13 @@
-// Edition homeInspector: Home Inspector Prep. Roles: trademarkAfterSecondName.
+// Edition homeAssessor: Home Inspector Prep. Roles: trademarkAfterSecondName.
 import type { EditionData } from './edition_data';
 
-export const homeInspectorEdition: EditionData = {
-  member: 'homeInspector',
+export const homeAssessorEdition: EditionData = {
+  member: 'homeAssessor',
   roles: ['trademarkAfterSecondName'],
   title: 'Home Inspector Prep',
   name: 'Home Inspector Prep',
   appStyle: 'base',
-  folder: 'home_inspector',
+  folder: 'home_assessor',
   adjustAppToken: '7akf5eayi6bo',
   adjustDefaultTracker: '{}',
   appStoreIdentifier: '1841276263',
