@@ -2,16 +2,11 @@
 // build environment), never literals here; an edition without options runs on the embedded back end.
 import backends from './editions/backends.json';
 import { F } from './flavors';
+import type { FirebaseOptions } from './platform/platform';
 
 export type BackendKind = 'embedded' | 'hosted';
 
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
+export type { FirebaseOptions };
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 type EditionBackend = { readonly backend: string; readonly options?: Partial<Record<keyof FirebaseOptions, string>> };

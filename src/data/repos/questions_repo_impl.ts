@@ -6,7 +6,7 @@ import { CertificateTypeExtension, type CertificateType } from '../../domain/enu
 import type { BankType } from '../../domain/enum/bank_type';
 import type { QuestionsType } from '../../domain/enum/questions_type';
 import { Answer } from '../../domain/models/answer';
-import { isJsonMap } from '../../domain/models/json_read';
+import { formatIsoDateTime, isJsonMap } from '../../domain/models/json_read';
 import { MissedQuestionInfo } from '../../domain/models/missed_question_info';
 import { FlashcardsPassState, QuestionsPassState } from '../../domain/models/pass_state';
 import {
@@ -444,7 +444,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     for (const [question, answer] of answers) {
       answerOnQuestions[question.id] = answeredQuestionEntryToJson(question, answer);
     }
-    results[localIsoKey(this.now())] = {
+    results[formatIsoDateTime(this.now())] = {
       answerOnQuestions,
       passedTimeOnTest,
       passedTestAverageTime,
@@ -734,11 +734,6 @@ function clearedProgress(): DocumentData {
     star_close_questions_state: {},
     flashcard_close_questions_state: {},
   };
-}
-
-/** Local date and time without a zone, with milliseconds (a JS date carries no microseconds). */
-function localIsoKey(moment: Date): string {
-  return format(moment, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 const localIsoPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?$/;
