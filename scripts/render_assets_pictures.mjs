@@ -1,4 +1,5 @@
 // The SVG drawings of the app's pictures and where each one goes, per visual style and per edition.
+import { studyPictures } from './render_study_pictures.mjs';
 
 const palettes = {
   base: { primary: '#484BB4', secondary: '#51B6E9', accent: '#FFA800', pale: '#CFD4FB', green: '#31D631' },
@@ -138,5 +139,6 @@ export function assetManifest(editions) {
       { path: `${base}leave-review_image.png`, width: 384, height: 300, svg: leaveReview(palette) },
     );
   }
+  pictures.push(...studyPictures(editions, (style) => palettes[style] ?? palettes.base));
   return pictures;
 }

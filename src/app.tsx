@@ -75,9 +75,10 @@ function RootPages({ root }: { root: AppRoot }) {
     <div className="app-root" data-app-state={state}>
       <FrameworkErrorBoundary crashReporter={root.platform.crashReporter} resetKey={state}>
         {/* A new navigator per root page: switching pages drops the old page and everything it pushed. */}
+        {/* The root page's route is named after the page: a run opens only while it is on top. */}
         <Navigator
           key={state}
-          home={rootPage(state, root.component)}
+          home={{ name: state, builder: () => rootPage(state, root.component) }}
           backSource={root.platform.systemBack}
           onUnhandledBack={() => root.platform.systemBack.leaveApp()}
         />

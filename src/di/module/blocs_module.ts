@@ -3,6 +3,8 @@ import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
+import { StudyBloc } from '../../ui/screens/dashboard/pages/study/bloc/study_bloc';
+import { StreakCubit } from '../../ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import {
   AuthRepoKey,
   LocalNotificationsServiceKey,
@@ -27,6 +29,16 @@ export function blocsModule(): Module {
         platform.clock,
       );
     });
+    m.singleton(
+      StudyBloc,
+      (r) =>
+        new StudyBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), r.resolve(SharedPreferencesRepoKey)),
+    );
+    // The clock decides what "today" is for the streak, so tests can move it.
+    m.singleton(
+      StreakCubit,
+      (r) => new StreakCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), r.resolve(PlatformKey).clock),
+    );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
   });
 }

@@ -28,6 +28,7 @@ import { TabController } from './tab_controller';
 import { FakeUserSettingsRepo, settingsWith } from './testing/fake_user_settings_repo';
 import { ThumbShapeSlider } from './thumb_shape';
 import { TopicListWidget } from './topic_list_widget';
+import { startInBackground } from '../../lib/background';
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -198,12 +199,15 @@ function topicComponent(): Resolver {
 function RatingsNagSample() {
   const navigator = useNavigator();
   useEffect(() => {
-    RatingsNag.showRatingsNagDialog(
-      { navigator, storeRating: new RecordingStoreRating() },
-      () => {},
-      () => {},
-      'If the practice questions help you, a rating helps other nurses find them too.',
-      'Enjoying your study plan?',
+    startInBackground(
+      RatingsNag.showRatingsNagDialog(
+        { navigator, storeRating: new RecordingStoreRating() },
+        () => {},
+        () => {},
+        'If the practice questions help you, a rating helps other nurses find them too.',
+        'Enjoying your study plan?',
+      ),
+      'rating prompt sample',
     );
   }, [navigator]);
   return <div style={{ padding: 16 }}>dashboard</div>;

@@ -36,16 +36,22 @@ function open(title = 'Enjoying your practice?', description = 'A rating helps o
   const store = new StepStoreRating();
   const view = renderView(<p>dashboard</p>);
   const calls: string[] = [];
-  act(() =>
-    RatingsNag.showRatingsNagDialog(
+  let settled = false;
+  let gone!: Promise<void>;
+  act(() => {
+    gone = RatingsNag.showRatingsNagDialog(
       { navigator: view.navigator(), storeRating: store },
       () => calls.push('notNow'),
       () => calls.push(`ok after [${store.log.join(', ')}]`),
       description,
       title,
-    ),
-  );
-  return { store, calls, navigator: view.navigator };
+    );
+    gone.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+  });
+  return { store, calls, navigator: view.navigator, gone, isSettled: () => settled };
 }
 
 describe('showRatingsNagDialog', () => {
@@ -80,12 +86,14 @@ describe('showRatingsNagDialog', () => {
     expect(navigator().routes).toHaveLength(1);
   });
 
-  it('closes on a tap outside without calling either callback', async () => {
-    const { store, calls, navigator } = open();
+  it('closes on a tap outside without calling either callback, and tells the caller it has gone', async () => {
+    const { store, calls, navigator, gone, isSettled } = open();
     await store.finish('initialize');
+    expect(isSettled()).toBe(false);
     await userEvent.click(document.querySelector('[data-barrier]') as HTMLElement);
     expect(navigator().routes).toHaveLength(1);
     expect(calls).toEqual([]);
+    await expect(gone).resolves.toBeUndefined();
   });
 
   it('with empty texts shows the picture and the two buttons only', async () => {
@@ -95,11 +103,10 @@ describe('showRatingsNagDialog', () => {
     expect(dialog.textContent).toBe('Not NowOk');
   });
 
-  it('shows nothing when the set-up fails', async () => {
-    const { store, navigator } = open();
-    const unhandled = new Promise((resolve) => process.once('unhandledRejection', resolve));
+  it('shows nothing when the set-up fails, and fails its promise', async () => {
+    const { store, navigator, gone } = open();
     await store.finish('initialize', new Error('no store'));
-    await expect(unhandled).resolves.toBeInstanceOf(Error);
+    await expect(gone).rejects.toThrow('no store');
     expect(navigator().routes).toHaveLength(1);
   });
 });

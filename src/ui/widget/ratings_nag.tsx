@@ -124,8 +124,9 @@ function RatingsNagDialog({
 
 export const RatingsNag = {
   /**
-   * Shows the rating dialog once the facility is initialised; returns at once. A failed initialisation
-   * shows nothing; its error is left to the app's guards.
+   * Shows the rating dialog once the facility is initialised. The promise settles when the dialog has gone,
+   * by a button, a tap outside or the back action, and fails when the facility could not be initialised
+   * (nothing is shown then).
    */
   showRatingsNagDialog(
     context: RatingsNagContext,
@@ -133,9 +134,9 @@ export const RatingsNag = {
     onOk: () => void,
     description: string,
     title: string,
-  ): void {
+  ): Promise<void> {
     const { navigator, storeRating } = context;
-    void storeRating
+    return storeRating
       .initialize(storeIds())
       .then(() =>
         navigator.showDialog((route) => (
@@ -148,7 +149,8 @@ export const RatingsNag = {
             title={title}
           />
         )),
-      );
+      )
+      .then(() => undefined);
   },
 
   /** Opens the edition's store page once the facility is initialised; returns at once. */

@@ -1,44 +1,20 @@
-// The dashboard's root page. Until its tabs exist it shows the bottom bar over an empty study tab.
-import { useState } from 'react';
+// The root page of a returning user: provides the dashboard's state holders, created at once and in order,
+// and closed when the page goes; the view below switches the tabs.
+import type { Key } from '../../../lib/token';
+import { MultiBlocProvider } from '../../general/block/bloc_provider';
 import { useAppComponent } from '../../widget/app_component';
-import { AppBottomNavigationBar } from '../../widget/app_bottom_navigation_bar';
-import { useTheme } from '../../kit/theme_context';
-import { useS } from '../../../generated/l10n/s_provider';
+import { DashboardView } from './dashboard_view';
+import { StudyBloc } from './pages/study/bloc/study_bloc';
+import { StreakCubit } from './study/streak/cubit/streak_cubit';
 
-export type DashboardNavTab = 'study' | 'stats' | 'review';
+// The review and stats blocs come first, before the study bloc, once they exist.
+const dashboardHolders: readonly Key<object>[] = [StudyBloc, StreakCubit];
 
 export function DashboardPage() {
-  useAppComponent();
-  const theme = useTheme();
-  const s = useS();
-  const [tab, setTab] = useState<DashboardNavTab>('study');
+  const component = useAppComponent();
   return (
-    <div
-      data-testid="dashboard-page"
-      data-tab={tab}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: theme.scaffoldBackgroundColor,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: 1 }} />
-      <AppBottomNavigationBar
-        items={(
-          [
-            ['study', s.bottomBarItemStudy],
-            ['stats', s.bottomBarItemStats],
-            ['review', s.bottomBarItemReview],
-          ] as const
-        ).map(([item, label]) => ({
-          onTap: () => setTab(item),
-          active: item === tab,
-          label,
-          iconName: `ic_${item}_${item === tab ? 'on' : 'off'}.png`,
-        }))}
-      />
-    </div>
+    <MultiBlocProvider providers={dashboardHolders.map((key) => ({ create: () => component.resolve(key) }))}>
+      <DashboardView component={component} />
+    </MultiBlocProvider>
   );
 }

@@ -1,0 +1,255 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dashboardPage, firstStart, hook, seedSettings, setUpBeforeBoot } from './helpers';
+import type { TestSetup } from '../src/platform/recording_devices';
+
+const shots = '/tmp/dashboard';
+// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
+const today = new Date('2026-03-10T10:00:00+01:00');
+const dayText = (daysAgo: number) => {
+  const d = new Date(today.getTime() - daysAgo * 86_400_000);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+};
+
+interface Returning {
+  settings?: Record<string, unknown>;
+  /** Progress documents by path below the user's progress document ('' for the user's own). */
+  progress?: Record<string, Record<string, unknown>>;
+  setup?: TestSetup;
+  /** Runs after seeding and before the start, for extra seeding. */
+  before?: (page: Page, uid: string) => Promise<void>;
+}
+
+/** A returning user's start on the fixed day: settings and progress in both tiers, the clock running from `today`. */
+async function startReturning(page: Page, options: Returning = {}): Promise<string> {
+  const uid = await firstStart(page);
+  await seedSettings(page, uid, options.settings);
+  const docs = Object.fromEntries(
+    Object.entries(options.progress ?? {}).map(([path, data]) => [`user_progress/${uid}${path}`, data]),
+  );
+  await hook(page, 'seedTier', 'server', docs);
+  await hook(page, 'seedTier', 'cache', docs);
+  await options.before?.(page, uid);
+  if (options.setup) await setUpBeforeBoot(page, options.setup);
+  await page.clock.install({ time: today });
+  await page.reload();
+  await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
+  return uid;
+}
+
+const studyTab = (page: Page) => page.getByTestId('study-page');
+const tile = (page: Page, name: string) => studyTab(page).getByRole('button', { name });
+const daysStreak = (page: Page) => studyTab(page).getByTestId('days-streak');
+const missedOf = (...ids: string[]) => ({
+  missing_questions: Object.fromEntries(ids.map((id) => [id, { quiz: true, test: false }])),
+});
+const bankIds = (count: number) => Array.from({ length: count }, (_, i) => `nb-0-${String(i + 1).padStart(3, '0')}`);
+
+test.describe('study tab', () => {
+  test('a new user sees no streak, an empty week, every tile, and the saved tile dimmed', async ({ page }) => {
+    await startReturning(page);
+    await expect(daysStreak(page)).toHaveText('0 days streak');
+    const days = page.getByTestId('streak-day');
+    await expect(days).toHaveCount(7);
+    await expect(days.last()).toContainText('Tue10');
+    await expect(days.first()).toContainText('Wed4');
+    await expect(page.locator('[data-testid=streak-day][data-practised=true]')).toHaveCount(0);
+    for (const name of ['Today’s Question', '10 Questions Quick Quiz', 'Random Set Quiz', 'Missed Questions']) {
+      await expect(tile(page, name)).toHaveAttribute('data-available', 'true');
+    }
+    await expect(tile(page, 'Saved Questions')).toHaveCSS('opacity', '0.5');
+    await expect(page.getByTestId('missed-bubble')).toHaveCount(0);
+    await expect(studyTab(page).getByRole('button', { name: 'Take a test' })).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `${shots}/study_new_user.png` });
+  });
+
+  test('shows the streak, the practised days as one bar, and the missed count', async ({ page }) => {
+    await startReturning(page, {
+      progress: {
+        '': { streak_days: [dayText(5), dayText(2), dayText(1), dayText(0)] },
+        '/certificates/nurseBoardAllSections': missedOf(...bankIds(7)),
+      },
+    });
+    await expect(daysStreak(page)).toHaveText('3 days streak');
+    const corners = await page
+      .getByTestId('streak-day')
+      .evaluateAll((days) => days.map((d) => (d as HTMLElement).dataset.corners));
+    expect(corners).toEqual(['none', 'all', 'none', 'none', 'left', 'none', 'right']);
+    await expect(page.getByTestId('missed-count')).toHaveText('7');
+    await page.screenshot({ path: `${shots}/study_streak_missed.png` });
+  });
+
+  for (const [count, size] of [
+    [9, '23px'],
+    [10, '20px'],
+    [100, '14px'],
+  ] as const) {
+    test(`sizes a missed count of ${count} at ${size}`, async ({ page }) => {
+      const extra = Array.from({ length: 100 }, (_, i) => `e2e-extra-${i}`);
+      await startReturning(page, {
+        progress: { '/certificates/nurseBoardAllSections': missedOf(...[...bankIds(60), ...extra].slice(0, count)) },
+        before: async (p) => {
+          const docs = Object.fromEntries(
+            extra.map((id) => [
+              `fl_content/${id}`,
+              {
+                id,
+                _fl_meta_: { schema: 'question' },
+                category: '0',
+                question: `Which extra question is ${id}?`,
+                answer: 'This one',
+                wrongAnswer1: 'Another',
+                wrongAnswer2: 'A third',
+                wrongAnswer3: 'A fourth',
+                explanation: 'It was added for the count.',
+              },
+            ]),
+          );
+          await hook(p, 'seedTier', 'server', docs);
+          await hook(p, 'seedTier', 'cache', docs);
+        },
+      });
+      await expect(page.getByTestId('missed-count')).toHaveText(String(count));
+      await expect(page.getByTestId('missed-count')).toHaveCSS('font-size', size);
+    });
+  }
+
+  test('the fire-streak dialog follows a longer streak found by a refresh, and closes itself after 2 s', async ({
+    page,
+  }) => {
+    const uid = await startReturning(page, { progress: { '': { streak_days: [dayText(2), dayText(1)] } } });
+    await expect(daysStreak(page)).toHaveText('2 days streak');
+    await page.waitForTimeout(300);
+    // An answer today records the day; the next return to the foreground refreshes the tab.
+    await hook(page, 'writeDoc', `user_progress/${uid}`, { streak_days: [dayText(2), dayText(1), dayText(0)] }, true);
+    await hook(page, 'lifecycle', 'background');
+    await hook(page, 'lifecycle', 'foreground');
+    const dialog = page.getByRole('dialog', { name: 'Great Job!' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('3 Day Streak');
+    await expect(daysStreak(page)).toHaveText('3 days streak');
+    await page.screenshot({ path: `${shots}/fire_streak_dialog.png` });
+    await page.clock.runFor(2100);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('taps on the tab bar log the tab and switch only to another tab', async ({ page }) => {
+    await startReturning(page);
+    const bar = page.getByRole('navigation');
+    await bar.getByRole('button', { name: 'Study' }).click();
+    await bar.getByRole('button', { name: 'Stats' }).click();
+    await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'stats');
+    await expect(page.getByRole('heading', { name: 'Stats' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Review' }).click();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Study' }).click();
+    await expect(studyTab(page)).toBeVisible();
+    const tabs = (await hook(page, 'crashLog')).filter((line) => line.startsWith('View tab - '));
+    expect(tabs).toEqual(['View tab - study', 'View tab - stats', 'View tab - review', 'View tab - study']);
+  });
+});
+
+test.describe('loading overlay', () => {
+  /** Leaves the cache without the questions of the last certificate, so the dashboard loads the bank again. */
+  const emptyOneCertificate = async (page: Page) => {
+    const cache = await hook(page, 'dumpTier', 'cache');
+    const gone = Object.keys(cache).filter((path) => path.startsWith('fl_content/nb-4-'));
+    await hook(page, 'seedTier', 'cache', Object.fromEntries(gone.map((path) => [path, null])));
+  };
+
+  test('dims the page and the bar and takes no taps while the bank loads from a slow server', async ({ page }) => {
+    await startReturning(page, {
+      before: emptyOneCertificate,
+      setup: { documentStoreFaults: { server: { delayMs: 4000 } } },
+    });
+    const cover = page.getByTestId('questions-loading');
+    await expect(cover).toBeVisible();
+    await expect(page.getByTestId('questions-loading-bar')).toBeVisible();
+    await page.screenshot({ path: `${shots}/loading_overlay.png` });
+    await page.getByRole('navigation').getByRole('button', { name: 'Stats' }).click({ force: true });
+    await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'study');
+    // The load reads the bank and then the user's progress, each from the slow server.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(4000);
+        return cover.count();
+      })
+      .toBe(0);
+    await page.getByRole('navigation').getByRole('button', { name: 'Stats' }).click();
+    await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'stats');
+  });
+
+  test('goes away when the server load fails, and the failure is reported', async ({ page }) => {
+    await startReturning(page, {
+      before: emptyOneCertificate,
+      setup: { documentStoreFaults: { server: { failWith: 'unavailable' } } },
+    });
+    await expect(page.getByTestId('questions-loading')).toHaveCount(0);
+    await page.getByRole('navigation').getByRole('button', { name: 'Stats' }).click();
+    await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'stats');
+    await expect
+      .poll(async () =>
+        (await hook(page, 'crashRecords')).some((r) => r.kind === 'error' && /loadQuestionsIfNotLoaded/.test(r.error)),
+      )
+      .toBe(true);
+  });
+
+  test('never shows when the bank in memory is complete', async ({ page }) => {
+    await startReturning(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('questions-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('rating prompt', () => {
+  const prompt = (page: Page) => page.getByRole('dialog', { name: 'Enjoying your practice?' });
+
+  test('the fifth start shows the remote texts; "Ok" opens the store and no prompt follows', async ({ page }) => {
+    const uid = await startReturning(page, { settings: { countStartApp: 4 } });
+    await expect(prompt(page)).toBeVisible();
+    await expect(prompt(page)).toContainText('A quick rating helps other learners find a study partner that works.');
+    await page.screenshot({ path: `${shots}/rating_prompt.png` });
+    await prompt(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect.poll(async () => (await hook(page, 'storeRating')).openedPages.length).toBe(1);
+    await expect
+      .poll(async () => (await hook(page, 'readTier', 'cache', `settings/${uid}`))?.userHasSetRating)
+      .toBe(true);
+    // The prompt switch comes back on 2 s after the start; five more returns reach the tenth start.
+    await page.clock.runFor(2500);
+    for (let i = 0; i < 5; i++) {
+      await hook(page, 'lifecycle', 'background');
+      await hook(page, 'lifecycle', 'foreground');
+    }
+    await expect.poll(async () => (await hook(page, 'readTier', 'cache', `settings/${uid}`))?.countStartApp).toBe(10);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a prompt closed by the back action is offered again at the next fifth start', async ({ page }) => {
+    const uid = await startReturning(page, { settings: { countStartApp: 4 } });
+    await expect(prompt(page)).toBeVisible();
+    await hook(page, 'pressBack');
+    await expect(prompt(page)).toHaveCount(0);
+    await page.clock.runFor(2500);
+    for (let i = 0; i < 5; i++) {
+      await hook(page, 'lifecycle', 'background');
+      await hook(page, 'lifecycle', 'foreground');
+    }
+    await expect.poll(async () => (await hook(page, 'readTier', 'cache', `settings/${uid}`))?.countStartApp).toBe(10);
+    await expect(prompt(page)).toBeVisible();
+  });
+
+  test('the fourth start shows none; a return to the foreground logs its lines and counts once', async ({ page }) => {
+    const uid = await startReturning(page, { settings: { countStartApp: 2 } });
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const before = (await hook(page, 'crashLog')).length;
+    await hook(page, 'lifecycle', 'background');
+    await hook(page, 'lifecycle', 'foreground');
+    await expect.poll(async () => (await hook(page, 'readTier', 'cache', `settings/${uid}`))?.countStartApp).toBe(4);
+    const lines = (await hook(page, 'crashLog')).slice(before).filter((l) => l.includes('DashboardView'));
+    expect(lines).toContain('app didChangeAppLifecycleState end DashboardView');
+    expect(lines.filter((l) => l.endsWith('end DashboardView'))).toHaveLength(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

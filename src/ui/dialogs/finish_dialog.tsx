@@ -1,0 +1,63 @@
+// The frame both finish dialogs share: title, text, picture and "Got it!", which closes and then confirms.
+import { useS } from '../../generated/l10n/s_provider';
+import { ImageExtension } from '../extensions/image_extension';
+import { appButtonStyle } from '../kit/button_styles';
+import { StyledButton } from '../kit/styled_button';
+import { textStyleCss } from '../kit/text_style';
+import { useTheme } from '../kit/theme_context';
+import { useRoute } from '../navigation/navigator';
+import { h, screenSize, sp } from '../utils/screen_units';
+import { AppAlertDialog } from './app_alert_dialog';
+
+export interface FinishDialogProps {
+  /** Called after "Got it!" has closed the dialog; never by the close control or a tap outside. */
+  onConfirm: () => void;
+}
+
+export function FinishDialog({
+  onConfirm,
+  title,
+  text,
+  picture,
+  sideMargin,
+  sideFactor,
+  testId,
+}: FinishDialogProps & {
+  title: string;
+  text: string;
+  picture: string;
+  sideMargin: number;
+  sideFactor: number;
+  testId: string;
+}) {
+  const s = useS();
+  const theme = useTheme();
+  const route = useRoute();
+  return (
+    <AppAlertDialog
+      label={title}
+      sideMargin={sideMargin}
+      sideFactor={sideFactor}
+      onClose={() => route.close()}
+      testId={testId}
+    >
+      <div style={textStyleCss(theme.textTheme.headlineMedium, { fontSize: sp(29.63) })}>{title}</div>
+      <div
+        style={{ margin: `${h(8)}px 0 ${h(12)}px`, ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(18.7) }) }}
+      >
+        {text}
+      </div>
+      {ImageExtension.assetImageFlavor(picture, { width: screenSize().width - sp(84) })}
+      <div style={{ height: `${h(16)}px` }} />
+      <StyledButton
+        buttonStyle={appButtonStyle(theme, { fixedSize: { width: screenSize().width - sp(84) } })}
+        onClick={() => {
+          route.close();
+          onConfirm();
+        }}
+      >
+        {s.starRemoveGideBtn}
+      </StyledButton>
+    </AppAlertDialog>
+  );
+}

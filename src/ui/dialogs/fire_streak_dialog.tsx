@@ -1,0 +1,40 @@
+// "Great Job!": the streak grew; shown over the study tab and closed by its control or after 2 s by its opener.
+import { useS } from '../../generated/l10n/s_provider';
+import { ImageExtension } from '../extensions/image_extension';
+import { textStyleCss } from '../kit/text_style';
+import { useTheme } from '../kit/theme_context';
+import { useRoute } from '../navigation/navigator';
+import { h, screenSize, sp } from '../utils/screen_units';
+import { AppAlertDialog } from './app_alert_dialog';
+
+export function FireStreakDialog({ countStreakDays }: { countStreakDays: number }) {
+  const s = useS();
+  const { textTheme } = useTheme();
+  const route = useRoute();
+  return (
+    <AppAlertDialog
+      label={s.fireStreakTitle}
+      sideMargin={18}
+      sideFactor={4}
+      onClose={() => route.navigator.pop()}
+      testId="fire-streak-dialog"
+    >
+      <div style={textStyleCss(textTheme.headlineMedium, { fontSize: sp(29.63) })}>{s.fireStreakTitle}</div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: `${sp(6)}px`,
+          margin: `${h(8)}px 0 ${h(12)}px`,
+        }}
+      >
+        {ImageExtension.assetImageGlobal('ic_fire.png', { width: h(14), height: h(13.4) })}
+        <span style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(17.61) })}>
+          {`${countStreakDays} ${s.fireStreakCountDays}`}
+        </span>
+      </div>
+      {ImageExtension.assetImageFlavor('popup_image-streak.png', { width: screenSize().width - sp(84) })}
+    </AppAlertDialog>
+  );
+}

@@ -1,0 +1,158 @@
+// The study tab: follows the study bloc and the streak cubit, debounces every tap by its control's tag,
+// fetches the run's set and opens the run page over the dashboard; shows the fire-streak and finish dialogs.
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { Component } from '../../../../../di/component';
+import { PlatformKey } from '../../../../../di/module/tokens';
+import type { QuestionsType } from '../../../../../domain/enum/questions_type';
+import { startInBackground } from '../../../../../lib/background';
+import { F } from '../../../../../flavors';
+import { FinishFlashcardDialog } from '../../../../dialogs/finish_flashcard_dialog';
+import { FinishStarsQuestionsDialog } from '../../../../dialogs/finish_stars_questions_dialog';
+import { FireStreakDialog } from '../../../../dialogs/fire_streak_dialog';
+import { useBloc } from '../../../../general/block/bloc_provider';
+import { useBlocState } from '../../../../general/block/bloc_hooks';
+import { useNavigator } from '../../../../navigation/navigator';
+import type { NavigatorState } from '../../../../navigation/navigator_state';
+import { cancelAll, debounce } from '../../../../utils/debouncer';
+import { StreakCubit } from '../../study/streak/cubit/streak_cubit';
+import { StudyBloc } from './bloc/study_bloc';
+import type { StudyState } from './bloc/study_state';
+import { runLogLines, runPages, type RunCallbacks, type RunSet } from './run_pages';
+import { StudyView, type StudyControl } from './study_view';
+
+const debounceMs = 150;
+const fireStreakDialogMs = 2000;
+
+const debounceTags: Readonly<Record<StudyControl, string>> = {
+  today: 'today-debouncer',
+  tenQuiz: 'tenQuiz-debouncer',
+  randomQuiz: 'randomQuiz-debouncer',
+  missed: 'missed-debouncer',
+  star: 'star-debouncer',
+  test: 'test-debouncer',
+  flashcard: 'flashcard-debouncer',
+};
+
+export function StudyPage({ component }: { component: Component }) {
+  const bloc = useBloc(StudyBloc);
+  const streakCubit = useBloc(StreakCubit);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const platform = component.resolve(PlatformKey);
+  const mounted = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The debouncer is shared by the whole app: this drops every pending tap, of every screen.
+      cancelAll();
+    };
+  }, []);
+
+  const updateUiData = () => {
+    startInBackground(bloc.updateUiData(), 'StudyBloc.updateUiData');
+    startInBackground(streakCubit.updateStreakDays(), 'StreakCubit.updateStreakDays');
+  };
+
+  const showDialog = (what: string, build: () => ReactNode) =>
+    startInBackground(
+      navigator.showDialog(() => build()),
+      what,
+    );
+
+  const showQuestionPage = (runNavigator: NavigatorState, type: QuestionsType, set: RunSet, captured: StudyState) => {
+    const page = runPages[type];
+    if (!page) return;
+    // Anything unnamed on top (a run, a dialog, a pushed page) means a run or another page is open already.
+    if (runNavigator.top?.name === undefined) return;
+    const backToStudy = () => {
+      updateUiData();
+      runNavigator.popToRoot();
+    };
+    const callbacks: RunCallbacks = {
+      onClose: backToStudy,
+      onFinish: () => {
+        backToStudy();
+        if (type === 'star' && captured.notShownStarDialogBefore) {
+          startInBackground(bloc.setShownStarDialog(), 'StudyBloc.setShownStarDialog');
+          showDialog('saved questions reminder', () => <FinishStarsQuestionsDialog onConfirm={rebuild} />);
+        } else if (type === 'flashcard') {
+          showDialog('flashcards finished', () => <FinishFlashcardDialog onConfirm={rebuild} />);
+        }
+      },
+    };
+    startInBackground(
+      runNavigator.push({
+        builder: () => {
+          startInBackground(platform.crashReporter.log(runLogLines[type]), 'crash log');
+          return page.build(component, set, callbacks);
+        },
+      }),
+      `run page ${type}`,
+    );
+  };
+
+  // Fetches the set of the tapped control, if its figures offer one, and opens it while the tab is still there.
+  const act = async (control: StudyControl, captured: StudyState) => {
+    const runNavigator = navigator;
+    const open = async (type: QuestionsType, fetch: () => Promise<RunSet>, openEmpty = true) => {
+      const set = await fetch();
+      if (!mounted.current) return;
+      if (!openEmpty && set.questions.length === 0) return;
+      showQuestionPage(runNavigator, type, set, captured);
+    };
+    switch (control) {
+      case 'today':
+        if (F.todayFollowsQuizAvailability && !captured.quizAvailable) return;
+        return open('today', () => bloc.getQuizTodayQuestion());
+      case 'tenQuiz':
+        if (!captured.quizAvailable) return;
+        return open('tenQuiz', () => bloc.getQuizTenQuestionsQuick());
+      case 'randomQuiz':
+        if (!captured.quizAvailable) return;
+        return open('randomQuiz', () => bloc.getQuizRandomSetQuiz());
+      case 'missed':
+        return open('missed', () => bloc.getMissedQuestions(), false);
+      case 'star':
+        return open('star', () => bloc.getStarQuestions(), false);
+      case 'test':
+        if (!captured.testsAvailable) return;
+        return open('test', () => bloc.getTestQuestions());
+      case 'flashcard':
+        if (!captured.flashcardAvailable) return;
+        return open('flashcard', () => bloc.getFlashcardQuestions());
+    }
+  };
+
+  const onTap = (control: StudyControl) => {
+    const captured = state;
+    debounce(debounceTags[control], debounceMs, () =>
+      startInBackground(act(control, captured), `study tap ${control}`),
+    );
+  };
+
+  const onShowFireStreak = (countStreakDays: number) => {
+    showDialog('fire streak dialog', () => <FireStreakDialog countStreakDays={countStreakDays} />);
+    const dialog = navigator.top;
+    platform.clock.setTimeout(() => {
+      if (dialog && navigator.routes.includes(dialog)) dialog.close();
+    }, fireStreakDialogMs);
+  };
+
+  return (
+    <StudyView
+      component={component}
+      state={state}
+      streakCubit={streakCubit}
+      flashcardLength={bloc.getFlashcardLength()}
+      flashcardPercentCompleted={bloc.getFlashcardPercentCompleted()}
+      onTap={onTap}
+      // The settings screen and the topic picker are not built yet: the gear and "+" open nothing so far.
+      onSettings={() => {}}
+      onAddTopic={() => {}}
+      onShowFireStreak={onShowFireStreak}
+    />
+  );
+}
