@@ -8,7 +8,7 @@ import {
   openFixture,
   second,
   type Fixture,
-} from '../../utils/repo_test_fixture';
+} from '../../../testing/repo_test_fixture';
 
 let fx: Fixture;
 afterEach(() => fx?.store.close());

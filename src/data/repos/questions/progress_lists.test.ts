@@ -10,7 +10,7 @@ import {
   userDocPath,
   userId,
   type Fixture,
-} from '../../utils/repo_test_fixture';
+} from '../../../testing/repo_test_fixture';
 
 let fx: Fixture;
 afterEach(() => fx?.store.close());

@@ -11,7 +11,7 @@ import {
   third,
   userDocPath,
   type Fixture,
-} from '../../utils/repo_test_fixture';
+} from '../../../testing/repo_test_fixture';
 
 const versionPath = 'fl_settings/questions_version';
 
