@@ -9,6 +9,7 @@ import { EmbeddedDocumentStore } from '../platform/document_store/embedded_docum
 import { FakeFileStore } from '../platform/file_store/fake_file_store';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { F, type Flavor } from '../flavors';
+import { CurrentUser } from '../data/utils/current_user';
 import { FakeUserSettingsRepo, settingsWith } from './fake_user_settings_repo';
 import { FlashcardsRepoImpl } from '../data/repos/flashcards_repo_impl';
 import { QuestionStarsRepoImpl } from '../data/repos/question_stars_repo_impl';
@@ -85,18 +86,22 @@ export async function openFixture(options: FixtureOptions = {}) {
   });
   const certificate = options.certificate === undefined ? first : options.certificate;
   const settings = new FakeUserSettingsRepo(certificate && settingsWith(certificate, [certificate]));
-  const passStateRepo = new QuestionsPassStateRepoImpl(settings, store);
-  const starsRepo = new QuestionStarsRepoImpl(settings, passStateRepo, store);
-  const flashcardsRepo = new FlashcardsRepoImpl(settings, F.getAllCertificateWithEmptyQuestions(), store);
+  const user = new CurrentUser();
+  const passStateRepo = new QuestionsPassStateRepoImpl(settings, user, store);
+  const starsRepo = new QuestionStarsRepoImpl(settings, user, passStateRepo, store);
+  const flashcardsRepo = new FlashcardsRepoImpl(settings, user, F.getAllCertificateWithEmptyQuestions(), store);
   const crashReporter = new FakeCrashReporter();
   const preferences = new FakePreferences({ passedTodayQuestionTime: '1', shownBefore: 'true' });
   const fileStore = new FakeFileStore();
   const repo = new QuestionsRepoImpl(
-    settings,
-    fakeSharedPreferencesRepo(options.todayAvailable ?? true),
-    passStateRepo,
-    flashcardsRepo,
-    starsRepo,
+    {
+      user,
+      userSettingsRepo: settings,
+      sharedPreferencesRepo: fakeSharedPreferencesRepo(options.todayAvailable ?? true),
+      passStateRepo,
+      flashcardsRepo,
+      starsRepo,
+    },
     { documentStore: store, crashReporter, fileStore, preferences, clock, ...options.ports },
   );
   if (options.signedIn ?? true) repo.userId = userId;
@@ -117,6 +122,7 @@ export async function openFixture(options: FixtureOptions = {}) {
   return {
     store,
     settings,
+    user,
     passStateRepo,
     starsRepo,
     flashcardsRepo,
