@@ -12,7 +12,7 @@ import { Question } from '../../../../../../domain/models/question';
 import { F } from '../../../../../../flavors';
 import type { FakePlatform } from '../../../../../../platform/fake_platform';
 import { createFakePlatform } from '../../../../../../platform/platform';
-import { renderView } from '../../../../../widget/testing/render_view';
+import { renderView } from '../../../../../../testing/render_view';
 import { QuestionsResultPage } from './questions_result_page';
 
 function question(n: number): Question {
