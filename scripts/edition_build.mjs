@@ -92,6 +92,8 @@ export function editionBuildPlugin() {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
+        // Other pages (the test build's gallery) are not the app's.
+        if (ctx.path !== '/index.html') return html;
         const edition = facts.allEditions[member];
         const { markup, themeColor } = facts.launchPage(member);
         // React's server renderer puts the pictures' preload links first; they belong in the head.

@@ -56,11 +56,6 @@ async function main(): Promise<void> {
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
-    if (new URLSearchParams(window.location.search).get('gallery') === 'ui-kit') {
-      const { UiKitGallery } = await import('./ui/widget/gallery');
-      root.render(createElement(UiKitGallery));
-      return;
-    }
   }
   root.render(createElement(App, { root: initApp(created) }));
 }
