@@ -2,6 +2,7 @@
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import { StudyBloc } from '../../ui/screens/dashboard/pages/study/bloc/study_bloc';
 import { StreakCubit } from '../../ui/screens/dashboard/study/streak/cubit/streak_cubit';
@@ -40,5 +41,6 @@ export function blocsModule(): Module {
       (r) => new StreakCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), r.resolve(PlatformKey).clock),
     );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
   });
 }

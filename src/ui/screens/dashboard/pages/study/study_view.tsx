@@ -16,7 +16,7 @@ import { useTheme } from '../../../../kit/theme_context';
 import { Screen } from '../../../../utils/screen';
 import { h, screenSize, sp, w } from '../../../../utils/screen_units';
 import { FlashcardsWidget } from '../../../../widget/flashcards_widget';
-import { TopicListWidget } from '../../../../widget/topic_list_widget';
+import { TopicStrip } from '../../../settings/select_topics/topic_strip';
 import type { StreakCubit } from '../../study/streak/cubit/streak_cubit';
 import { StreakCalendarWidget } from '../../study/streak/streak_calendar';
 import type { StudyState } from './bloc/study_state';
@@ -207,7 +207,7 @@ function TopicHeader(props: StudyViewProps) {
         />
       </div>
       <div style={{ background: theme.colorScheme.surfaceTint }}>
-        <TopicListWidget component={props.component} onAddTopic={props.onAddTopic} />
+        <TopicStrip component={props.component} onAddTopic={props.onAddTopic} />
       </div>
       <div style={{ background: theme.colorScheme.background, padding: `${h(12)}px ${margin}px 0` }}>
         {F.useFlavorNameWithCertificateNameTitleOnStudyScreen && (

@@ -6,12 +6,12 @@ import {
   bankQuestion,
   nurseBank,
   progressPath,
-  settingsDocument,
   settle,
   startStudyFixture,
   type StudyFixture,
   type StudyFixtureOptions,
-} from '../../../../../widget/testing/study_fixture';
+} from '../../../../../../testing/study_fixture';
+import { settingsDocument } from '../../../../../../testing/settings_document';
 import { StudyBloc } from './study_bloc';
 import type { StudyState } from './study_state';
 
