@@ -11,22 +11,13 @@ import type { DocumentData } from '../platform/document_store/document_store';
 import { createFakePlatform } from '../platform/platform';
 import { AppBloc, AppState } from '../ui/general/block/app_bloc';
 import { settingsDocument } from './settings_document';
+import { bankDoc } from './repo_test_fixture';
 
 export const studyUid = 'fake-anonymous-uid';
 
 /** A question document of the bank, in the certificate of the category code. */
 export function bankQuestion(id: string, category: string, options: { flashcard?: boolean } = {}): DocumentData {
-  return {
-    id,
-    _fl_meta_: { schema: 'question' },
-    category,
-    question: `Question ${id}?`,
-    answer: `right ${id}`,
-    wrongAnswer1: `wrong A ${id}`,
-    wrongAnswer2: `wrong B ${id}`,
-    wrongAnswer3: `wrong C ${id}`,
-    explanation: options.flashcard ? flashcardExplanation : `Because ${id}.`,
-  };
+  return bankDoc(id, { category, ...(options.flashcard ? { explanation: flashcardExplanation } : {}) });
 }
 
 /** `perCertificate` questions (and as many flashcards) for every category code of the edition's five certificates. */

@@ -4,8 +4,6 @@ import type { Key } from '../../lib/token';
 import { createFakePlatform } from '../../platform/platform';
 import { AppBloc } from '../../ui/general/block/app_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
-import { StudyBloc } from '../../ui/screens/dashboard/pages/study/bloc/study_bloc';
-import { StreakCubit } from '../../ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import { componentOf } from '../shotcuts';
 import { blocsModule } from './blocs_module';
 import { reposModule } from './repos_module';
@@ -52,11 +50,9 @@ describe('the app modules', () => {
     expect(held).toBe(flashcards);
   });
 
-  it('serve the app bloc and the dashboard holders once and a new topic holder to every page', async () => {
+  it('serve the app bloc once and a new topic holder to every page', async () => {
     const c = await component();
     expect(c.resolve(AppBloc)).toBe(c.resolve(AppBloc));
-    expect(c.resolve(StudyBloc)).toBe(c.resolve(StudyBloc));
-    expect(c.resolve(StreakCubit)).toBe(c.resolve(StreakCubit));
     expect(c.resolve(SelectTopicsCubit)).not.toBe(c.resolve(SelectTopicsCubit));
   });
 

@@ -1,9 +1,9 @@
 // The frame of the app's small alert dialogs: rounded, kept off the screen's sides, the close control at the top right.
 import type { ReactNode } from 'react';
-import { dialogBackground } from '../kit/themes';
+import { dialogCardCss } from '../kit/dialog_card';
 import { useTheme } from '../kit/theme_context';
 import { Screen } from '../utils/screen';
-import { screenSize, sp } from '../utils/screen_units';
+import { sp } from '../utils/screen_units';
 import { ExitWidget } from '../widget/exit_questions_button_widget';
 
 export function AppAlertDialog({
@@ -30,19 +30,7 @@ export function AppAlertDialog({
       role="dialog"
       aria-label={label}
       data-testid={testId}
-      style={{
-        boxSizing: 'border-box',
-        width: `${screenSize().width - 2 * side}px`,
-        margin: `24px ${side}px`,
-        borderRadius: `${sp(16)}px`,
-        background: dialogBackground(theme),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        overflow: 'hidden',
-        paddingBottom: `${sp(20)}px`,
-      }}
+      style={{ ...dialogCardCss(theme, side), textAlign: 'center', paddingBottom: `${sp(20)}px` }}
     >
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
         <ExitWidget onTap={onClose} />

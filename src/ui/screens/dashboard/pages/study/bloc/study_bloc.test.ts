@@ -36,6 +36,11 @@ async function writeProgress(fixture: StudyFixture, path: string, data: Record<s
 afterEach(() => setUncaughtErrorHandler(null));
 
 describe('StudyBloc figures', () => {
+  it('is one bloc for the whole process', async () => {
+    const { component } = await startStudyFixture();
+    expect(component.resolve(StudyBloc)).toBe(component.resolve(StudyBloc));
+  });
+
   it("starts a returning user's tab from the launch figures, before any repository answers", async () => {
     const { component } = await startStudyFixture({
       progress: { [progressPath(allSections)]: missed('q0-1', 'q0-2') },

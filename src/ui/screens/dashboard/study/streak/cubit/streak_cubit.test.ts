@@ -43,6 +43,11 @@ async function openStreak(days: Date[], now: Date) {
 describe('StreakCubit loads', () => {
   const cert = 'nurseBoardAllSections';
 
+  it('is one cubit for the whole process', async () => {
+    const { component, cubit } = await openStreak([], new Date(2026, 2, 10, 9));
+    expect(component.resolve(StreakCubit)).toBe(cubit);
+  });
+
   it('never raises the fire flag on the first load, however long the streak', async () => {
     const { cubit } = await openStreak([day(6), day(7), day(8), day(9)], new Date(2026, 2, 10, 9));
     expect(cubit.getCountStreakDays()).toBe(4);
