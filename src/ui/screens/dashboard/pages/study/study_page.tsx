@@ -76,7 +76,12 @@ export function StudyPage({ component }: { component: Component }) {
       onFinish: () => {
         backToStudy();
         if (type === 'star' && captured.notShownStarDialogBefore) {
-          startInBackground(bloc.setShownStarDialog(), 'StudyBloc.setShownStarDialog');
+          // The refresh above read the flag before this write; read it again once stored, or the next run
+          // would start from the old figures and remind the user a second time.
+          startInBackground(
+            bloc.setShownStarDialog().then(() => bloc.notShownBeforeStarDialog()),
+            'StudyBloc.setShownStarDialog',
+          );
           showDialog('saved questions reminder', () => <FinishStarsQuestionsDialog onConfirm={rebuild} />);
         } else if (type === 'flashcard') {
           showDialog('flashcards finished', () => <FinishFlashcardDialog onConfirm={rebuild} />);

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QuestionsType } from '../../../../../domain/enum/questions_type';
+import { SProvider } from '../../../../../generated/l10n/s_provider';
+import { startInBackground } from '../../../../../lib/background';
+import { setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
+import {
+  progressPath,
+  settle,
+  startStudyFixture,
+  type StudyFixtureOptions,
+} from '../../../../../testing/study_fixture';
+import { AppThemeProvider } from '../../../../kit/theme_context';
+import { Navigator } from '../../../../navigation/navigator';
+import type { NavigatorState } from '../../../../navigation/navigator_state';
+import { AppComponentInherited } from '../../../../widget/app_component';
+import { DashboardPage } from '../../dashboard_page';
+import { debouncer } from '../../../../utils/debouncer';
+import { runPages, type RunCallbacks, type RunSet } from './run_pages';
+
+interface Opened {
+  type: QuestionsType;
+  set: RunSet;
+  callbacks: RunCallbacks;
+}
+
+// A test page per kind that records what it was opened with; the real pages plug into the same table.
+function recordRunPages(types: readonly QuestionsType[]) {
+  const opened: Opened[] = [];
+  for (const type of types) {
+    runPages[type] = {
+      build: (_component, set, callbacks) => {
+        if (!opened.some((o) => o.set === set)) opened.push({ type, set, callbacks });
+        return <p>{`run ${type}`}</p>;
+      },
+    };
+  }
+  return opened;
+}
+
+const allKinds: readonly QuestionsType[] = ['test', 'today', 'tenQuiz', 'randomQuiz', 'missed', 'star', 'flashcard'];
+const saved = { ...runPages };
+
+async function openDashboard(options: StudyFixtureOptions = {}) {
+  const fixture = await startStudyFixture(options);
+  const navigator = createRef<NavigatorState>();
+  render(
+    <AppComponentInherited component={fixture.component}>
+      <SProvider>
+        <AppThemeProvider>
+          <Navigator ref={navigator} home={{ name: 'dashboard', builder: () => <DashboardPage /> }} />
+        </AppThemeProvider>
+      </SProvider>
+    </AppComponentInherited>,
+  );
+  await act(() => settle());
+  return { ...fixture, navigator: () => navigator.current as NavigatorState };
+}
+
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
+/** Lets the debounce window pass and the fetched set arrive. */
+const afterDebounce = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)).then(() => settle()));
+
+afterEach(() => {
+  for (const type of allKinds) delete runPages[type];
+  Object.assign(runPages, saved);
+  setUncaughtErrorHandler(null);
+  vi.useRealTimers();
+});
+
+describe('opening runs from the study tab', () => {
+  it('opens a run 150 ms after the last of two taps 100 ms apart, once, and logs its page', async () => {
+    const opened = recordRunPages(allKinds);
+    const { navigator, platform } = await openDashboard();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const button = screen.getByRole('button', { name: 'Take a test' });
+    fireEvent.click(button);
+    vi.advanceTimersByTime(100);
+    fireEvent.click(button);
+    vi.advanceTimersByTime(149);
+    expect(debouncer.isPending('test-debouncer')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(debouncer.isPending('test-debouncer')).toBe(false);
+    vi.useRealTimers();
+    await act(() => settle());
+    expect(opened.map((o) => o.type)).toEqual(['test']);
+    expect(navigator().routes).toHaveLength(2);
+    expect(screen.getByText('run test')).toBeInTheDocument();
+    expect(platform.crashReporter.logLines()).toContain('View TestPage');
+  });
+
+  it('opens one run page when two tiles are tapped within 150 ms', async () => {
+    const opened = recordRunPages(allKinds);
+    const { navigator } = await openDashboard();
+    await tap('10 Questions Quick Quiz');
+    await tap('Random Set Quiz');
+    await afterDebounce();
+    expect(opened).toHaveLength(1);
+    expect(navigator().routes).toHaveLength(2);
+  });
+
+  it('opens nothing for dimmed quiz tiles, nor for missed or saved questions when there are none', async () => {
+    const opened = recordRunPages(allKinds);
+    const misses = Object.fromEntries(['q0-1', 'q0-2', 'q0-3'].map((id) => [id, { quiz: true, test: false }]));
+    const { navigator } = await openDashboard({
+      progress: { [progressPath('nurseBoardAllSections')]: { missing_questions: misses } },
+    });
+    for (const name of ['10 Questions Quick Quiz', 'Random Set Quiz', 'Saved Questions']) {
+      await tap(name);
+      await afterDebounce();
+    }
+    expect(opened).toEqual([]);
+    expect(navigator().routes).toHaveLength(1);
+    await tap('Missed Questions');
+    await afterDebounce();
+    expect(opened.map((o) => [o.type, o.set.questions.length])).toEqual([['missed', 3]]);
+  });
+
+  it('returns to the study tab with fresh figures however a run closes; the first practice day brings "Great Job!"', async () => {
+    const opened = recordRunPages(allKinds);
+    const { navigator, questionsRepo } = await openDashboard();
+    for (const finished of [false, true]) {
+      await tap('Take a test');
+      await afterDebounce();
+      const run = opened.at(-1)!;
+      // What the run pushed over itself goes too.
+      act(() => startInBackground(navigator().push({ builder: () => <p>result</p> }), 'result page'));
+      await questionsRepo.setMissedQuestion(run.set.questions[0], 'test');
+      act(() => run.callbacks.onClose(finished));
+      await act(() => settle());
+      expect(screen.queryByText('run test')).not.toBeInTheDocument();
+      expect(screen.queryByText('result')).not.toBeInTheDocument();
+      expect(screen.getByTestId('missed-count')).toHaveTextContent(finished ? '2' : '1');
+      expect(screen.getByTestId('days-streak')).toHaveTextContent('1 days streak');
+      // Only the first answer of the day grows the streak.
+      expect(screen.queryAllByRole('dialog', { name: 'Great Job!' })).toHaveLength(finished ? 0 : 1);
+      if (!finished) await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+      expect(navigator().routes).toHaveLength(1);
+    }
+  });
+
+  it('shows "Reminder" after the first finished saved-questions run only', async () => {
+    const opened = recordRunPages(allKinds);
+    const { questionsRepo } = await openDashboard();
+    await questionsRepo.saveQuestionToStar('q0-1');
+    for (const expected of [1, 0]) {
+      await tap('Saved Questions');
+      await afterDebounce();
+      act(() => opened.at(-1)!.callbacks.onFinish());
+      await act(() => settle());
+      expect(screen.queryAllByRole('dialog', { name: 'Reminder' })).toHaveLength(expected);
+      if (expected) await tap('Got it!');
+      await act(() => settle());
+    }
+  });
+
+  it('shows "Nice Work!" after every finished flashcard run, and nothing when one is left early', async () => {
+    const opened = recordRunPages(allKinds);
+    await openDashboard();
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(screen.getByTestId('flashcards-tile'));
+      await afterDebounce();
+      act(() => opened.at(-1)!.callbacks.onFinish());
+      await act(() => settle());
+      expect(screen.getByRole('dialog', { name: 'Nice Work!' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    }
+    await userEvent.click(screen.getByTestId('flashcards-tile'));
+    await afterDebounce();
+    act(() => opened.at(-1)!.callbacks.onClose(false));
+    await act(() => settle());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
