@@ -3,6 +3,8 @@ import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
+import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
+import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
   AuthRepoKey,
@@ -30,5 +32,7 @@ export function blocsModule(): Module {
     });
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
     m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
+    m.singleton(StatsBloc, (r) => new StatsBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));
+    m.singleton(ReviewBloc, (r) => new ReviewBloc(r.resolve(QuestionsRepoKey)));
   });
 }
