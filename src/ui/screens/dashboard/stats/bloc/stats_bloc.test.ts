@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CertificateTypeExtension, type CertificateType } from '../../../../../domain/enum/certificate_type';
-import type { UserSettings } from '../../../../../domain/models/user_settings';
+import { settingsWith } from '../../../../../testing/fake_user_settings_repo';
 import { F } from '../../../../../flavors';
 import { setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
 import {
@@ -51,7 +51,7 @@ describe('StatsBloc', () => {
       [certificateDocPath(second)]: { test_questions: ['b1'], current_passing_test: 1 },
       [userDocPath()]: { streak_days: ['07/01/2026', '08/01/2026', '10/01/2026', '11/01/2026', '12/01/2026'] },
     });
-    const b = new StatsBloc(fx.settings.repo, fx.repo);
+    const b = new StatsBloc(fx.settings, fx.repo);
     bloc = b;
     await reload(b);
     const state = b.state;
@@ -76,7 +76,7 @@ describe('StatsBloc', () => {
       [certificateDocPath(first)]: { test_questions: ['a1'] },
       [certificateDocPath(third)]: { test_questions: ['c1', 'c2'], current_passing_test: 2 },
     });
-    const b = new StatsBloc(fx.settings.repo, fx.repo);
+    const b = new StatsBloc(fx.settings, fx.repo);
     bloc = b;
     await reload(b);
     expect(b.state.certificatePassedQuestions.get(first)).toBe(1);
@@ -90,7 +90,7 @@ describe('StatsBloc', () => {
     ['the third', third, [first, second]],
   ])('with %s certificate chosen, the slots hold the others in the edition order', async (_n, user, others) => {
     await open(user);
-    const b = new StatsBloc(fx.settings.repo, fx.repo);
+    const b = new StatsBloc(fx.settings, fx.repo);
     bloc = b;
     const order = CertificateTypeExtension.getValues();
     expect(b.state.userCertificateType).toBe(user);
@@ -100,7 +100,7 @@ describe('StatsBloc', () => {
 
   it('takes the edition default without settings, and the new certificate on the next page build', async () => {
     await open(null);
-    const b = new StatsBloc(fx.settings.repo, fx.repo);
+    const b = new StatsBloc(fx.settings, fx.repo);
     bloc = b;
     expect(b.state.userCertificateType).toBe(F.getDefaultCertificateType());
     fx.settings.use(third);
@@ -118,19 +118,16 @@ describe('StatsBloc', () => {
     ['across a month end', [new Date(2026, 1, 1), new Date(2026, 0, 31), new Date(2026, 0, 30)], 3],
   ])('the longest streak of %s is %i', async (_n, days, longest) => {
     await open(first);
-    bloc = new StatsBloc(fx.settings.repo, fx.repo);
+    bloc = new StatsBloc(fx.settings, fx.repo);
     expect(bloc.getCountStreakDays(days)).toBe(longest);
   });
 
   it('tells admins from other users', async () => {
     await open(first);
-    const b = new StatsBloc(fx.settings.repo, fx.repo);
+    const b = new StatsBloc(fx.settings, fx.repo);
     bloc = b;
     expect(b.userIsAdmin()).toBe(false);
-    (fx.settings.repo.userSettingsNotifier as { value: UserSettings | null }).value = {
-      certificateType: first,
-      isAdmin: true,
-    } as unknown as UserSettings;
+    fx.settings.userSettingsNotifier.value = settingsWith(first, [first]).copyWith({ isAdmin: true });
     expect(b.userIsAdmin()).toBe(true);
     fx.settings.use(null);
     expect(b.userIsAdmin()).toBe(false);
@@ -140,7 +137,7 @@ describe('StatsBloc', () => {
     await open(first);
     await fx.loadBank([bankDoc('a1')]);
     await fx.seed({ [certificateDocPath(first)]: { current_passing_test: 4 } });
-    const b = new StatsBloc(fx.settings.repo, fx.repo);
+    const b = new StatsBloc(fx.settings, fx.repo);
     bloc = b;
     await reload(b);
     expect(b.state.certificatePassingTest.get(first)).toBe(4);
