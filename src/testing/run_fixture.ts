@@ -12,8 +12,8 @@ import { FakeClock } from '../platform/clock/fake_clock';
 import type { DocumentData } from '../platform/document_store/document_store';
 import { createFakePlatform } from '../platform/platform';
 import type { FakePlatform } from '../platform/fake_platform';
-import { bankDoc, bankDocs, ids } from '../data/utils/repo_test_fixture';
-import { settingsWith } from '../ui/widget/testing/fake_user_settings_repo';
+import { bankDoc, bankDocs, ids } from './repo_test_fixture';
+import { settingsWith } from './fake_user_settings_repo';
 
 export const runUserId = 'user-1';
 export const runCertificate = CertificateType.baseFundamentals;

@@ -4,6 +4,7 @@ import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
 import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
 import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
+import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
   AuthRepoKey,
@@ -41,6 +42,7 @@ export function blocsModule(): Module {
           r.resolve(PlatformKey).clock,
         ),
     );
+    m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
     m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
   });
 }

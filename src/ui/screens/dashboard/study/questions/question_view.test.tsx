@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bankDoc, ids } from '../../../../../data/utils/repo_test_fixture';
+import { bankDoc, ids } from '../../../../../testing/repo_test_fixture';
 import type { Component } from '../../../../../di/component';
 import { ExamMode } from '../../../../../domain/enum/exam_mode';
 import { QuestionsType } from '../../../../../domain/enum/questions_type';

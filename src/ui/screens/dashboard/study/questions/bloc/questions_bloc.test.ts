@@ -5,7 +5,7 @@ import { Answer } from '../../../../../../domain/models/answer';
 import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
 import type { Question } from '../../../../../../domain/models/question';
 import { S } from '../../../../../../generated/l10n/l10n';
-import { bankDoc, ids } from '../../../../../../data/utils/repo_test_fixture';
+import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
 import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
 import { QuestionEvent } from './question_event';
 import { QuestionState } from './question_state';

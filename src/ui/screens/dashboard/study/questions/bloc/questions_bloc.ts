@@ -16,7 +16,8 @@ import { reportUncaught } from '../../../../../../lib/uncaught_errors';
 import { Bloc } from '../../../../../general/block/bloc';
 import { QuestionEvent } from './question_event';
 import { QuestionState } from './question_state';
-import { formatRunTime, RunTimer } from './run_timer';
+import { drawAverageScore, drawAverageTime, formatRunDuration } from '../community_averages';
+import { RunTimer } from './run_timer';
 
 /** The file name a downloaded question picture is kept under. */
 const imageFileName = 'testName';
@@ -185,7 +186,7 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
     const elapsed = this.timer.elapsedMilliseconds;
     this.timer.stop();
     this.timer.reset();
-    return formatRunTime(elapsed);
+    return formatRunDuration(elapsed);
   }
 
   /** Missed questions and today's question always run with full support. */
@@ -226,16 +227,12 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
 
   /** A community average time for a test of `count` answers: 50 to 79 s per answer. */
   getAverageTime(count: number): string {
-    return formatRunTime(count * (50 + this.randomUpTo(30)) * 1000);
+    return drawAverageTime(count, this.random);
   }
 
   /** A community average score: 60% to 89%. */
   getAverageScore(): string {
-    return `${60 + this.randomUpTo(30)}%`;
-  }
-
-  private randomUpTo(n: number): number {
-    return Math.min(n - 1, Math.floor(this.random() * n));
+    return drawAverageScore(this.random);
   }
 
   // The handlers emit before add returns; its promise only tells when they finished.

@@ -32,20 +32,3 @@ export class RunTimer {
     if (this.startedAt !== null) this.startedAt = this.clock.now().getTime();
   }
 }
-
-/**
- * "MM:SS", or "H:MM:SS" from one hour on, so a long run never reads as a short one.
- * Seconds are whole seconds counted down from the milliseconds.
- */
-export function formatRunTime(milliseconds: number): string {
-  const total = Math.floor(Math.max(0, milliseconds) / 1000);
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor(total / 60) % 60;
-  const seconds = total % 60;
-  const mmss = `${two(minutes)}:${two(seconds)}`;
-  return hours > 0 ? `${hours}:${mmss}` : mmss;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
