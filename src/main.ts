@@ -53,7 +53,7 @@ async function main(): Promise<void> {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
     if (new URLSearchParams(window.location.search).get('gallery') === 'ui-kit') {
-      const { UiKitGallery } = await import('./ui/widget/gallery');
+      const { UiKitGallery } = await import('./testing/gallery');
       createRoot(rootElement()).render(createElement(UiKitGallery));
       return;
     }

@@ -15,7 +15,7 @@ import {
   userDocPath,
   userId,
   type Fixture,
-} from '../utils/repo_test_fixture';
+} from '../../testing/repo_test_fixture';
 
 const versionPath = 'fl_settings/questions_version';
 

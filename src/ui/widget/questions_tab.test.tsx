@@ -7,7 +7,7 @@ import { Answer } from '../../domain/models/answer';
 import { Question } from '../../domain/models/question';
 import { QuestionsTab, type QuestionAnswerEntry } from './questions_tab';
 import { TabController } from './tab_controller';
-import { renderView } from './testing/render_view';
+import { renderView } from '../../testing/render_view';
 
 function entry(id: string, text: string, correct: boolean): QuestionAnswerEntry {
   const question = new Question({

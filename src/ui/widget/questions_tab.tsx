@@ -10,7 +10,7 @@ import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
 import { useNavigator } from '../navigation/navigator';
 import { h, sp, w } from '../utils/screen_units';
-import { QuestionPreviewPage } from './question_preview_page';
+import { QuestionPreviewPage } from '../screens/question_preview/question_preview_page';
 import type { TabController } from './tab_controller';
 
 /** A question with the answer the user gave to it. */

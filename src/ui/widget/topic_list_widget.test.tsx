@@ -5,10 +5,10 @@ import type { Resolver } from '../../di/resolver';
 import { CertificateType } from '../../domain/enum/certificate_type';
 import { F, Flavor } from '../../flavors';
 import { SelectTopicsCubit } from '../screens/settings/select_topics/select_topics_cubit';
-import { setWindowSize } from '../utils/screen_test_utils';
+import { setWindowSize } from '../../testing/screen_test_utils';
 import { w } from '../utils/screen_units';
-import { FakeUserSettingsRepo, settingsWith } from './testing/fake_user_settings_repo';
-import { renderView } from './testing/render_view';
+import { FakeUserSettingsRepo, settingsWith } from '../../testing/fake_user_settings_repo';
+import { renderView } from '../../testing/render_view';
 import { TopicListWidget } from './topic_list_widget';
 
 const { nurseBoardAllSections: all, nurseBoardSafeCare: safe, nurseBoardHealthPromotion: health } = CertificateType;

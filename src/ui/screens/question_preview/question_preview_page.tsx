@@ -1,12 +1,12 @@
 // Shows one answered question with the answer given, until the explanation page takes its place.
-import type { Answer } from '../../domain/models/answer';
-import type { Question } from '../../domain/models/question';
-import { useS } from '../../generated/l10n/s_provider';
-import { StringExtension } from '../extensions/text_extensions';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { sp, w } from '../utils/screen_units';
-import { TopBar } from './app_top_bar';
+import type { Answer } from '../../../domain/models/answer';
+import type { Question } from '../../../domain/models/question';
+import { useS } from '../../../generated/l10n/s_provider';
+import { StringExtension } from '../../extensions/text_extensions';
+import { textStyleCss } from '../../kit/text_style';
+import { useTheme } from '../../kit/theme_context';
+import { sp, w } from '../../utils/screen_units';
+import { TopBar } from '../../widget/app_top_bar';
 
 export function QuestionPreviewPage({
   question,
