@@ -141,7 +141,16 @@ export function readBanks(dir = banksDir) {
 export function table(rows) {
   const pct = (x) => `${(x * 100).toFixed(0)}%`.padStart(5);
   const lines = ['bank               qs  longest shortest ends/mid  abs(correct)  guess  ok'];
-  const total = { questions: 0, longest: 0, shortest: 0, guess: 0, ends: 0, middles: 0, absolute: 0, absoluteCorrect: 0 };
+  const total = {
+    questions: 0,
+    longest: 0,
+    shortest: 0,
+    guess: 0,
+    ends: 0,
+    middles: 0,
+    absolute: 0,
+    absoluteCorrect: 0,
+  };
   for (const { member, m } of rows) {
     for (const k of Object.keys(total)) total[k] += m[k];
     const problems = boundProblems(m);
