@@ -12,6 +12,7 @@ import { EmbeddedDocumentStore } from '../platform/document_store/embedded_docum
 import { FakeFileStore } from '../platform/file_store/fake_file_store';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { F, type Flavor } from '../flavors';
+import { CurrentUser } from '../data/utils/current_user';
 import { FlashcardsRepoImpl } from '../data/repos/flashcards_repo_impl';
 import { QuestionStarsRepoImpl } from '../data/repos/question_stars_repo_impl';
 import { QuestionsPassStateRepoImpl } from '../data/repos/questions_pass_state_repo_impl';
@@ -103,18 +104,22 @@ export async function openFixture(options: FixtureOptions = {}) {
     timers: clock,
   });
   const settings = fakeSettingsRepo(options.certificate === undefined ? first : options.certificate);
-  const passStateRepo = new QuestionsPassStateRepoImpl(settings.repo, store);
-  const starsRepo = new QuestionStarsRepoImpl(settings.repo, passStateRepo, store);
-  const flashcardsRepo = new FlashcardsRepoImpl(settings.repo, F.getAllCertificateWithEmptyQuestions(), store);
+  const user = new CurrentUser();
+  const passStateRepo = new QuestionsPassStateRepoImpl(settings.repo, user, store);
+  const starsRepo = new QuestionStarsRepoImpl(settings.repo, user, passStateRepo, store);
+  const flashcardsRepo = new FlashcardsRepoImpl(settings.repo, user, F.getAllCertificateWithEmptyQuestions(), store);
   const crashReporter = new FakeCrashReporter();
   const preferences = new FakePreferences({ passedTodayQuestionTime: '1', shownBefore: 'true' });
   const fileStore = new FakeFileStore();
   const repo = new QuestionsRepoImpl(
-    settings.repo,
-    fakeSharedPreferencesRepo(options.todayAvailable ?? true),
-    passStateRepo,
-    flashcardsRepo,
-    starsRepo,
+    {
+      user,
+      userSettingsRepo: settings.repo,
+      sharedPreferencesRepo: fakeSharedPreferencesRepo(options.todayAvailable ?? true),
+      passStateRepo,
+      flashcardsRepo,
+      starsRepo,
+    },
     { documentStore: store, crashReporter, fileStore, preferences, clock, ...options.ports },
   );
   if (options.signedIn ?? true) repo.userId = userId;
@@ -135,6 +140,7 @@ export async function openFixture(options: FixtureOptions = {}) {
   return {
     store,
     settings,
+    user,
     passStateRepo,
     starsRepo,
     flashcardsRepo,
