@@ -3,9 +3,17 @@ import react from '@vitejs/plugin-react';
 import { editionConfigPlugin } from './scripts/edition_config.mjs';
 
 // The edition and the test hooks are fixed at build time through VITE_EDITION and VITE_TEST_HOOKS.
+// A test build also carries the UI kit's gallery page; a production build has only the app.
+const testBuild = process.env.VITE_TEST_HOOKS === '1';
+
 export default defineConfig({
   plugins: [react(), editionConfigPlugin()],
   base: './',
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    ...(testBuild ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {}),
+  },
   preview: { host: '127.0.0.1' },
 });

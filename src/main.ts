@@ -52,11 +52,6 @@ async function main(): Promise<void> {
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
-    if (new URLSearchParams(window.location.search).get('gallery') === 'ui-kit') {
-      const { UiKitGallery } = await import('./testing/gallery');
-      createRoot(rootElement()).render(createElement(UiKitGallery));
-      return;
-    }
   }
   watchWindowSize();
   createRoot(rootElement()).render(createElement(App, { root: initApp(created) }));

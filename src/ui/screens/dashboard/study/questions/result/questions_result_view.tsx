@@ -21,6 +21,7 @@ import {
   type QuestionAnswerEntry,
 } from '../../../../../widget/questions_tab';
 import { TabController } from '../../../../../widget/tab_controller';
+import { QuestionPreviewPage } from '../../../../question_preview/question_preview_page';
 import { ResultQuestionsBloc } from './bloc/result_questions_bloc';
 
 const green = argb(0xff3aac7c);
@@ -35,7 +36,7 @@ export interface QuestionsResultViewProps {
   averageTime?: string | null;
   averageScore?: string | null;
   onClose: () => void;
-  /** The page a question row opens. */
+  /** The page a question row opens; the question preview unless given. */
   explanationPage?: ExplanationPageBuilder;
 }
 
@@ -59,7 +60,7 @@ export function QuestionsResultView({
   averageTime,
   averageScore,
   onClose,
-  explanationPage,
+  explanationPage = (props) => <QuestionPreviewPage {...props} />,
 }: QuestionsResultViewProps) {
   const theme = useTheme();
   const s = useS();
