@@ -20,7 +20,7 @@ import { h, sp, w } from '../../../utils/screen_units';
 import { QuestionsTab } from '../../../widget/questions_tab';
 import { TabController } from '../../../widget/tab_controller';
 import { QuestionsResultPage } from '../study/questions/result/questions_result_page';
-import { QuestionPreviewPage } from '../../question_preview/question_preview_page';
+import { QuestionExplanationPage } from '../study/questions/explanation/question_explanation_page';
 import { ReviewBloc } from './bloc/review_bloc';
 
 const percentGreen = argb(0xff00a201);
@@ -163,7 +163,7 @@ export function ReviewView({ component }: { component: Component }) {
             correct={state.questionsWithCorrectAnswer}
             incorrect={state.questionsWithIncorrectAnswer}
             emptyText={s.noTestQuestionsAnswered}
-            explanationPage={(page) => <QuestionPreviewPage {...page} />}
+            explanationPage={(page) => <QuestionExplanationPage {...page} />}
           />
         )}
       </div>
