@@ -129,9 +129,8 @@ function removeStarGuide(p) {
   );
 }
 
-// Shared icons, drawn once for every edition.
+// Shared icons, drawn once for every edition (the fire icon is drawn with the stats pictures).
 const sharedIcons = [
-  { name: 'ic_fire.png', width: 42, height: 42, svg: svg(42, 42, flame(0, 0, 1, '#FF7A1A', '#FFC83D')) },
   {
     name: 'ic_settings.png',
     width: 75,

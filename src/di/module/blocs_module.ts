@@ -2,7 +2,11 @@
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
+import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
+import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import { StudyBloc } from '../../ui/screens/dashboard/pages/study/bloc/study_bloc';
 import { StreakCubit } from '../../ui/screens/dashboard/study/streak/cubit/streak_cubit';
@@ -41,6 +45,20 @@ export function blocsModule(): Module {
       (r) => new StreakCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), r.resolve(PlatformKey).clock),
     );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(
+      QuestionsBloc,
+      (r) =>
+        new QuestionsBloc(
+          r.resolve(QuestionsRepoKey),
+          r.resolve(UserSettingsRepoKey),
+          r.resolve(LocalNotificationsServiceKey),
+          r.resolve(SharedPreferencesRepoKey),
+          r.resolve(PlatformKey).clock,
+        ),
+    );
     m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
+    m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
+    m.singleton(StatsBloc, (r) => new StatsBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));
+    m.singleton(ReviewBloc, (r) => new ReviewBloc(r.resolve(QuestionsRepoKey)));
   });
 }
