@@ -188,7 +188,9 @@ test.describe('loading overlay', () => {
     await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'stats');
     await expect
       .poll(async () =>
-        (await hook(page, 'crashRecords')).some((r) => r.kind === 'error' && /loadQuestionsIfNotLoaded/.test(r.error)),
+        (await hook(page, 'crashRecords')).some(
+          (r) => r.kind === 'error' && r.reason === 'StudyBloc.loadQuestionsIfNotLoaded' && /unavailable/.test(r.error),
+        ),
       )
       .toBe(true);
   });
@@ -251,5 +253,121 @@ test.describe('rating prompt', () => {
     expect(lines).toContain('app didChangeAppLifecycleState end DashboardView');
     expect(lines.filter((l) => l.endsWith('end DashboardView'))).toHaveLength(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+// ---- Runs started from the study tab ----
+
+const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
+const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
+
+/** Answers the run's current question with its first option and goes on to the next one (or the end). */
+async function answerOne(page: Page): Promise<void> {
+  const run = runPage(page);
+  await run.getByRole('listitem').first().getByRole('button').click();
+  await run.getByRole('button', { name: /^(Continue|Submit)$/ }).click();
+  const next = run.getByRole('button', { name: /^(Next Question|Continue|Back|Submit)$/ });
+  if (await next.count()) await next.click();
+}
+
+test.describe('practice runs', () => {
+  test('a finished test on a day without practice: result, "1 days streak", a round cell and "Great Job!" for 2 s', async ({
+    page,
+  }) => {
+    await startReturning(page);
+    await studyTab(page).getByRole('button', { name: 'Take a test' }).click();
+    await expect(runPage(page).getByText('Question 1/20')).toBeVisible();
+    for (let i = 0; i < 20; i++) await answerOne(page);
+    const result = page.getByTestId('questions-result');
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+    const dialog = page.getByRole('dialog', { name: 'Great Job!' });
+    await expect(dialog).toContainText('1 Day Streak');
+    await expect(daysStreak(page)).toHaveText('1 days streak');
+    await expect(page.getByTestId('streak-day').last()).toHaveAttribute('data-corners', 'all');
+    await page.clock.runFor(1800);
+    await expect(dialog).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a test left midway resumes where it was left', async ({ page }) => {
+    await startReturning(page);
+    const takeTest = studyTab(page).getByRole('button', { name: 'Take a test' });
+    await takeTest.click();
+    for (let i = 0; i < 3; i++) await answerOne(page);
+    await expect(runPage(page).getByText('Question 4/20')).toBeVisible();
+    await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+    await expect(daysStreak(page)).toHaveText('1 days streak');
+    await takeTest.click();
+    await expect(runPage(page).getByText('Question 4/20')).toBeVisible();
+  });
+
+  test('two taps 100 ms apart open one run page, and so do two tiles within 150 ms', async ({ page }) => {
+    await startReturning(page);
+    await page.clock.pauseAt(new Date(today.getTime() + 60_000));
+    const takeTest = studyTab(page).getByRole('button', { name: 'Take a test' });
+    await takeTest.click();
+    await page.clock.runFor(100);
+    await takeTest.click();
+    await page.clock.runFor(149);
+    await expect(pageRoutes(page)).toHaveCount(1);
+    await page.clock.runFor(10);
+    await expect(pageRoutes(page)).toHaveCount(2);
+    await page.clock.runFor(500);
+    await expect(pageRoutes(page)).toHaveCount(2);
+    await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+
+    await tile(page, '10 Questions Quick Quiz').click();
+    await tile(page, 'Random Set Quiz').click();
+    await page.clock.runFor(300);
+    await expect(pageRoutes(page)).toHaveCount(2);
+    await page.clock.runFor(500);
+    await expect(pageRoutes(page)).toHaveCount(2);
+  });
+
+  for (const [name, size] of [
+    ['10 Questions Quick Quiz', 10],
+    ['Random Set Quiz', 30],
+  ] as const) {
+    test(`"${name}" starts a quiz of ${size} and its close control returns to the study tab`, async ({ page }) => {
+      await startReturning(page);
+      await tile(page, name).click();
+      await expect(runPage(page).getByText(`Question 1/${size}`)).toBeVisible();
+      await answerOne(page);
+      await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+      await expect(pageRoutes(page)).toHaveCount(1);
+      await expect(studyTab(page)).toBeVisible();
+      expect(await hook(page, 'crashLog')).toContain(`View QuizPage ${size === 10 ? 'tenQuiz' : 'randomQuiz'}`);
+    });
+  }
+
+  test('today’s question answered once shows the same question on the second tap that day', async ({ page }) => {
+    await startReturning(page);
+    await tile(page, 'Today’s Question').click();
+    const text = await runPage(page).getByTestId('question-view').locator('p, h1, h2, div').first().innerText();
+    await answerOne(page);
+    await expect(pageRoutes(page)).toHaveCount(1);
+    await tile(page, 'Today’s Question').click();
+    await expect(runPage(page).getByTestId('question-view')).toContainText(text.slice(0, 40));
+    await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+  });
+
+  test('dimmed quiz tiles open nothing when every quiz question is missed', async ({ page }) => {
+    const misses = Object.fromEntries(
+      Array.from({ length: 60 }, (_, i) => [`nb-0-${String(i + 1).padStart(3, '0')}`, { quiz: true, test: false }]),
+    );
+    await startReturning(page, { progress: { '/certificates/nurseBoardAllSections': { missing_questions: misses } } });
+    for (const name of ['10 Questions Quick Quiz', 'Random Set Quiz']) {
+      await expect(tile(page, name)).toHaveCSS('opacity', '0.5');
+      await tile(page, name).click();
+    }
+    await page.clock.runFor(500);
+    await page.waitForTimeout(300);
+    await expect(pageRoutes(page)).toHaveCount(1);
   });
 });

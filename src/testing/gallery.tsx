@@ -33,7 +33,7 @@ import { RatingsNag } from '../ui/widget/ratings_nag';
 import { TabController } from '../ui/widget/tab_controller';
 import { FakeUserSettingsRepo, settingsWith } from './fake_user_settings_repo';
 import { ThumbShapeSlider } from '../ui/widget/thumb_shape';
-import { startInBackground } from '../lib/background';
+import { reportUncaught } from '../lib/uncaught_errors';
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -218,16 +218,13 @@ function topicComponent(): Resolver {
 function RatingsNagSample() {
   const navigator = useNavigator();
   useEffect(() => {
-    startInBackground(
-      RatingsNag.showRatingsNagDialog(
-        { navigator, storeRating: new RecordingStoreRating() },
-        () => {},
-        () => {},
-        'If the practice questions help you, a rating helps other nurses find them too.',
-        'Enjoying your study plan?',
-      ),
-      'rating prompt sample',
-    );
+    RatingsNag.showRatingsNagDialog(
+      { navigator, storeRating: new RecordingStoreRating() },
+      () => {},
+      () => {},
+      'If the practice questions help you, a rating helps other nurses find them too.',
+      'Enjoying your study plan?',
+    ).catch(reportUncaught);
   }, [navigator]);
   return <div style={{ padding: 16 }}>dashboard</div>;
 }

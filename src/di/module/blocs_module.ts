@@ -37,13 +37,18 @@ export function blocsModule(): Module {
     m.singleton(
       StudyBloc,
       (r) =>
-        new StudyBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), r.resolve(SharedPreferencesRepoKey)),
+        new StudyBloc(
+          r.resolve(UserSettingsRepoKey),
+          r.resolve(QuestionsRepoKey),
+          r.resolve(SharedPreferencesRepoKey),
+          r.resolve(PlatformKey).crashReporter,
+        ),
     );
     // The clock decides what "today" is for the streak, so tests can move it.
-    m.singleton(
-      StreakCubit,
-      (r) => new StreakCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), r.resolve(PlatformKey).clock),
-    );
+    m.singleton(StreakCubit, (r) => {
+      const { clock, crashReporter } = r.resolve(PlatformKey);
+      return new StreakCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), clock, crashReporter);
+    });
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
     m.factory(
       QuestionsBloc,

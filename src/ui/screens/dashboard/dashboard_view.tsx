@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import type { Component } from '../../../di/component';
 import { PlatformKey } from '../../../di/module/tokens';
 import { useS } from '../../../generated/l10n/s_provider';
-import { startInBackground } from '../../../lib/background';
+import { useStartInBackground } from '../../utils/background_work';
 import type { LifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { ImageExtension } from '../../extensions/image_extension';
 import { MarginExtensionInt } from '../../extensions/margin_extension';
@@ -27,6 +27,7 @@ export function DashboardView({ component }: { component: Component }) {
   const navigator = useNavigator();
   const studyBloc = useBloc(StudyBloc);
   const platform = component.resolve(PlatformKey);
+  const startInBackground = useStartInBackground();
 
   const log = (line: string) => startInBackground(platform.crashReporter.log(line), 'crash log');
 

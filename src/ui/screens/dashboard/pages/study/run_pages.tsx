@@ -3,7 +3,10 @@
 import type { ReactNode } from 'react';
 import type { Component } from '../../../../../di/component';
 import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import type { FlashcardsPassState, QuestionsPassState } from '../../../../../domain/models/pass_state';
+import { QuestionsPassState, type FlashcardsPassState } from '../../../../../domain/models/pass_state';
+import { QuizPage } from '../../study/questions/quiz/quiz_page';
+import { TodayQuestionPage } from '../../study/questions/quiz/today_question_page';
+import { TestPage } from '../../study/questions/test/test_page';
 
 /** How a run page hands control back to the study tab. */
 export interface RunCallbacks {
@@ -16,7 +19,7 @@ export interface RunCallbacks {
 export type RunSet = QuestionsPassState | FlashcardsPassState;
 
 export interface RunPage {
-  /** The page with its state holder provided above it, created on first read and closed with the route. */
+  /** The page over a state holder of its own, created on first read and closed with the route. */
   build(component: Component, set: RunSet, callbacks: RunCallbacks): ReactNode;
 }
 
@@ -30,5 +33,29 @@ export const runLogLines: Readonly<Record<QuestionsType, string>> = {
   flashcard: 'View FlashcardQuestionsPage',
 };
 
-/** The run pages built so far; each kind joins as its page lands. */
-export const runPages: Partial<Record<QuestionsType, RunPage>> = {};
+function questionsSet(set: RunSet): QuestionsPassState {
+  if (!(set instanceof QuestionsPassState)) throw new TypeError('A question run needs a questions pass state');
+  return set;
+}
+
+const quiz = (questionsType: 'tenQuiz' | 'randomQuiz'): RunPage => ({
+  build: (component, set, { onClose }) => (
+    <QuizPage component={component} questionsType={questionsType} passState={questionsSet(set)} onClose={onClose} />
+  ),
+});
+
+/** The run pages built so far; each kind joins as its page lands. Each page provides its own state holder. */
+export const runPages: Partial<Record<QuestionsType, RunPage>> = {
+  test: {
+    build: (component, set, { onClose }) => (
+      <TestPage component={component} passState={questionsSet(set)} onClose={onClose} />
+    ),
+  },
+  today: {
+    build: (component, set, { onClose }) => (
+      <TodayQuestionPage component={component} question={questionsSet(set).questions[0]} onClose={onClose} />
+    ),
+  },
+  tenQuiz: quiz('tenQuiz'),
+  randomQuiz: quiz('randomQuiz'),
+};

@@ -4,8 +4,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionsType } from '../../../../../domain/enum/questions_type';
 import { SProvider } from '../../../../../generated/l10n/s_provider';
-import { startInBackground } from '../../../../../lib/background';
-import { setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
+import { reportUncaught, setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
 import {
   progressPath,
   settle,
@@ -126,7 +125,11 @@ describe('opening runs from the study tab', () => {
       await afterDebounce();
       const run = opened.at(-1)!;
       // What the run pushed over itself goes too.
-      act(() => startInBackground(navigator().push({ builder: () => <p>result</p> }), 'result page'));
+      act(() => {
+        navigator()
+          .push({ builder: () => <p>result</p> })
+          .catch(reportUncaught);
+      });
       await questionsRepo.setMissedQuestion(run.set.questions[0], 'test');
       act(() => run.callbacks.onClose(finished));
       await act(() => settle());

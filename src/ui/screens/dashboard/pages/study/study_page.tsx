@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { Component } from '../../../../../di/component';
 import { PlatformKey } from '../../../../../di/module/tokens';
 import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import { startInBackground } from '../../../../../lib/background';
+import { useStartInBackground } from '../../../../utils/background_work';
 import { F } from '../../../../../flavors';
 import { FinishFlashcardDialog } from '../../../../dialogs/finish_flashcard_dialog';
 import { FinishStarsQuestionsDialog } from '../../../../dialogs/finish_stars_questions_dialog';
@@ -39,6 +39,7 @@ export function StudyPage({ component }: { component: Component }) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const platform = component.resolve(PlatformKey);
+  const startInBackground = useStartInBackground();
   const mounted = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

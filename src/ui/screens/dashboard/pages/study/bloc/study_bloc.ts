@@ -8,7 +8,8 @@ import type { QuestionsRepo } from '../../../../../../domain/repos/questions_rep
 import type { SharedPreferencesRepo } from '../../../../../../domain/repos/shared_preferences_repo';
 import type { UserSettingsRepo } from '../../../../../../domain/repos/user_settings_repo';
 import type { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import { startInBackground } from '../../../../../../lib/background';
+import type { CrashReporter } from '../../../../../../platform/crash_reporter/crash_reporter';
+import { startInBackground } from '../../../../../utils/background_work';
 import { Bloc } from '../../../../../general/block/bloc';
 import {
   OnAvailableQuestionsTypes,
@@ -45,6 +46,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     private readonly userSettingsRepo: UserSettingsRepo,
     private readonly questionsRepo: QuestionsRepo,
     private readonly sharedPreferencesRepo: SharedPreferencesRepo,
+    private readonly crashReporter: CrashReporter,
   ) {
     super(
       StudyBloc.initialState.copyWith({
@@ -76,8 +78,12 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     this.on('onUpdateCertificate', (event, emit) => emit(this.state.copyWith({ certificate: event.certificate })));
     userSettingsRepo.userSettingsNotifier.addListener(this.onSettingsChanged);
     const prepared = questionsRepo.studyPrepareData;
-    if (prepared) startInBackground(this.updatePreparedUiData(prepared), 'StudyBloc.updatePreparedUiData');
-    else startInBackground(this.updateUiData(), 'StudyBloc.updateUiData');
+    if (prepared) this.background(this.updatePreparedUiData(prepared), 'StudyBloc.updatePreparedUiData');
+    else this.background(this.updateUiData(), 'StudyBloc.updateUiData');
+  }
+
+  private background(work: Promise<unknown>, what: string): void {
+    startInBackground(this.crashReporter, work, what);
   }
 
   override close(): void {
@@ -86,13 +92,13 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
   }
 
   private updateCertificateType(): void {
-    startInBackground(this.updateUiData({ certificateUpdate: true }), 'StudyBloc.updateUiData');
+    this.background(this.updateUiData({ certificateUpdate: true }), 'StudyBloc.updateUiData');
   }
 
   /** Refreshes every figure; completes once the star-dialog flag is read (the other two chains run on). */
   async updateUiData({ certificateUpdate = false }: { certificateUpdate?: boolean } = {}): Promise<void> {
-    startInBackground(this.updateAvailableQuestions(), 'StudyBloc.updateAvailableQuestions');
-    startInBackground(this.updateMissedQuestions(), 'StudyBloc.updateMissedQuestions');
+    this.background(this.updateAvailableQuestions(), 'StudyBloc.updateAvailableQuestions');
+    this.background(this.updateMissedQuestions(), 'StudyBloc.updateMissedQuestions');
     await this.notShownBeforeStarDialog();
     if (certificateUpdate) {
       const certificate =

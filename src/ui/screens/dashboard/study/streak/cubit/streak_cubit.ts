@@ -5,8 +5,9 @@ import { F } from '../../../../../../flavors';
 import type { CertificateType } from '../../../../../../domain/enum/certificate_type';
 import type { QuestionsRepo } from '../../../../../../domain/repos/questions_repo';
 import type { UserSettingsRepo } from '../../../../../../domain/repos/user_settings_repo';
-import { startInBackground } from '../../../../../../lib/background';
+import { startInBackground } from '../../../../../utils/background_work';
 import type { Clock } from '../../../../../../platform/clock/clock';
+import type { CrashReporter } from '../../../../../../platform/crash_reporter/crash_reporter';
 import { Cubit } from '../../../../../general/block/cubit';
 import { StreakState } from './streak_state';
 
@@ -45,15 +46,20 @@ export class StreakCubit extends Cubit<StreakState> {
     private readonly userSettingsRepo: UserSettingsRepo,
     private readonly questionsRepo: QuestionsRepo,
     private readonly clock: Clock,
+    private readonly crashReporter: CrashReporter,
   ) {
     const certificate = userSettingsRepo.userSettingsNotifier.value?.certificateType ?? F.getDefaultCertificateType();
     super(StreakCubit.initialState.copyWith({ certificate }));
     userSettingsRepo.userSettingsNotifier.addListener(this.onSettingsChanged);
     if (questionsRepo.studyPrepareData === null) {
-      startInBackground(this.updateStreakDays({ showFireStreak: false }), 'StreakCubit.updateStreakDays');
+      this.background(this.updateStreakDays({ showFireStreak: false }), 'StreakCubit.updateStreakDays');
     } else {
-      startInBackground(this.updatePreparedUiData(), 'StreakCubit.updatePreparedUiData');
+      this.background(this.updatePreparedUiData(), 'StreakCubit.updatePreparedUiData');
     }
+  }
+
+  private background(work: Promise<unknown>, what: string): void {
+    startInBackground(this.crashReporter, work, what);
   }
 
   override close(): void {
@@ -62,7 +68,7 @@ export class StreakCubit extends Cubit<StreakState> {
   }
 
   private updateCertificateType(): void {
-    startInBackground(this.updateStreakDays(), 'StreakCubit.updateStreakDays');
+    this.background(this.updateStreakDays(), 'StreakCubit.updateStreakDays');
   }
 
   /** Reloads the days; the fire flag may rise only for a certificate loaded before (switching never shows it). */
