@@ -2,8 +2,10 @@
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { ContentWizardCubit } from '../../ui/screens/content_wizard/cubit/content_wizard_cubit';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
+  AnalyticsServiceKey,
   AuthRepoKey,
   LocalNotificationsServiceKey,
   PlatformKey,
@@ -27,6 +29,16 @@ export function blocsModule(): Module {
         platform.clock,
       );
     });
+    m.factory(
+      ContentWizardCubit,
+      (r) =>
+        new ContentWizardCubit(
+          r.resolve(UserSettingsRepoKey),
+          r.resolve(LocalNotificationsServiceKey),
+          r.resolve(AnalyticsServiceKey),
+          () => r.resolve(PlatformKey).clock.now(),
+        ),
+    );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
   });
 }
