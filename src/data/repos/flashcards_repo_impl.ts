@@ -4,6 +4,7 @@ import type { Question } from '../../domain/models/question';
 import type { FlashcardsRepo } from '../../domain/repos/flashcards_repo';
 import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
 import type { DocumentStore } from '../../platform/document_store/document_store';
+import type { CurrentUser } from '../utils/current_user';
 import {
   currentCertificate,
   mapField,
@@ -13,11 +14,11 @@ import {
 import { shuffled } from '../utils/random';
 
 export class FlashcardsRepoImpl implements FlashcardsRepo {
-  userId: string | null = null;
   private readonly flashcards = new Map<CertificateType, Question[]>();
 
   constructor(
     private readonly userSettingsRepo: UserSettingsRepo,
+    private readonly user: CurrentUser,
     initialFlashcards: ReadonlyMap<CertificateType, Question[]>,
     private readonly store: DocumentStore,
   ) {
@@ -64,12 +65,12 @@ export class FlashcardsRepoImpl implements FlashcardsRepo {
 
   async saveFlashcardAnswer(card: Question, known: boolean): Promise<void> {
     const verdicts = { ...(await this.readVerdicts()), [card.id]: known };
-    const path = writableCertificatePath(this.userSettingsRepo, this.userId);
+    const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
     await this.store.setDoc(path, { flashcard_results: verdicts }, { merge: true });
   }
 
   private async readVerdicts(): Promise<Record<string, unknown>> {
-    const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.userId);
+    const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.user.id);
     return mapField(data, 'flashcard_results');
   }
 }

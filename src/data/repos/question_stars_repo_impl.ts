@@ -6,24 +6,25 @@ import type { IsQuestionRemoved, QuestionStarsRepo } from '../../domain/repos/qu
 import type { QuestionsPassStateRepo } from '../../domain/repos/questions_pass_state_repo';
 import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
 import type { DocumentStore } from '../../platform/document_store/document_store';
+import type { CurrentUser } from '../utils/current_user';
 import { QuestionsUtils } from '../utils/answer_ordering';
 import { readCachedCertificateProgress, textListField, writableCertificatePath } from '../utils/progress_docs';
 import { SerialQueue } from '../utils/serial_queue';
 import { startWrite, type WriteFailureSink } from '../utils/start_write';
 
 export class QuestionStarsRepoImpl implements QuestionStarsRepo {
-  userId: string | null = null;
   private readonly changes = new SerialQueue();
 
   constructor(
     private readonly userSettingsRepo: UserSettingsRepo,
+    private readonly user: CurrentUser,
     private readonly passStateRepo: QuestionsPassStateRepo,
     private readonly store: DocumentStore,
     private readonly onWriteFailure?: WriteFailureSink,
   ) {}
 
   async getAllQuestionIdsStars(): Promise<string[]> {
-    const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.userId);
+    const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.user.id);
     return textListField(data, 'questions_stars');
   }
 
@@ -65,7 +66,7 @@ export class QuestionStarsRepoImpl implements QuestionStarsRepo {
   }
 
   private writeStars(ids: string[]): void {
-    const path = writableCertificatePath(this.userSettingsRepo, this.userId);
+    const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
     startWrite(
       this.store.setDoc(path, { questions_stars: ids }, { merge: true }),
       'questions_stars',

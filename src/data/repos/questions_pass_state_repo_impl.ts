@@ -8,16 +8,16 @@ import type { QuestionStarsRepo } from '../../domain/repos/question_stars_repo';
 import type { QuestionsPassStateRepo } from '../../domain/repos/questions_pass_state_repo';
 import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
 import type { DocumentStore } from '../../platform/document_store/document_store';
+import type { CurrentUser } from '../utils/current_user';
 import { QuestionsUtils } from '../utils/answer_ordering';
 import { mapField, readCachedCertificateProgress, writableCertificatePath } from '../utils/progress_docs';
 
 const flashcardStateKey = closeQuestionsStateKey('flashcard');
 
 export class QuestionsPassStateRepoImpl implements QuestionsPassStateRepo {
-  userId: string | null = null;
-
   constructor(
     private readonly userSettingsRepo: UserSettingsRepo,
+    private readonly user: CurrentUser,
     private readonly store: DocumentStore,
   ) {}
 
@@ -91,12 +91,12 @@ export class QuestionsPassStateRepoImpl implements QuestionsPassStateRepo {
   }
 
   private async readField(field: string): Promise<Record<string, unknown>> {
-    const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.userId);
+    const data = await readCachedCertificateProgress(this.store, this.userSettingsRepo, this.user.id);
     return mapField(data, field);
   }
 
   private async writeField(field: string, value: unknown): Promise<void> {
-    const path = writableCertificatePath(this.userSettingsRepo, this.userId);
+    const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
     await this.store.setDoc(path, { [field]: value }, { merge: true });
   }
 }

@@ -3,6 +3,7 @@ import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
 import { ContentWizardCubit } from '../../ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
   AnalyticsServiceKey,
@@ -40,5 +41,6 @@ export function blocsModule(): Module {
         ),
     );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
   });
 }

@@ -9,6 +9,7 @@ import { QuestionsRepoImpl } from '../../data/repos/questions_repo_impl';
 import { QuestionStarsRepoImpl } from '../../data/repos/question_stars_repo_impl';
 import { QuestionsPassStateRepoImpl } from '../../data/repos/questions_pass_state_repo_impl';
 import { FlashcardsRepoImpl } from '../../data/repos/flashcards_repo_impl';
+import { CurrentUser } from '../../data/utils/current_user';
 import { LocalNotificationsServiceImpl } from '../../data/repos/local_notifications_service_impl';
 import { AnalyticsServiceImpl } from '../../data/repos/analytics_service_impl';
 import { SharedPreferencesRepoImpl } from '../../data/repos/shared_preferences_repo_impl';
@@ -26,6 +27,8 @@ import {
 } from './tokens';
 
 export function reposModule(platform: Platform): Module {
+  // The signed-in user's id, shared by every store of that user's progress.
+  const user = new CurrentUser();
   return moduleOf((m) => {
     m.singleton(PlatformKey, () => platform);
     m.singleton(
@@ -41,11 +44,14 @@ export function reposModule(platform: Platform): Module {
       QuestionsRepoKey,
       (r) =>
         new QuestionsRepoImpl(
-          r.resolve(UserSettingsRepoKey),
-          r.resolve(SharedPreferencesRepoKey),
-          r.resolve(QuestionsPassStateRepoKey),
-          r.resolve(FlashcardsRepoKey),
-          r.resolve(QuestionStarsRepoKey),
+          {
+            user,
+            userSettingsRepo: r.resolve(UserSettingsRepoKey),
+            sharedPreferencesRepo: r.resolve(SharedPreferencesRepoKey),
+            passStateRepo: r.resolve(QuestionsPassStateRepoKey),
+            flashcardsRepo: r.resolve(FlashcardsRepoKey),
+            starsRepo: r.resolve(QuestionStarsRepoKey),
+          },
           {
             documentStore: platform.documentStore,
             crashReporter: platform.crashReporter,
@@ -60,19 +66,21 @@ export function reposModule(platform: Platform): Module {
       (r) =>
         new QuestionStarsRepoImpl(
           r.resolve(UserSettingsRepoKey),
+          user,
           r.resolve(QuestionsPassStateRepoKey),
           platform.documentStore,
         ),
     );
     m.singleton(
       QuestionsPassStateRepoKey,
-      (r) => new QuestionsPassStateRepoImpl(r.resolve(UserSettingsRepoKey), platform.documentStore),
+      (r) => new QuestionsPassStateRepoImpl(r.resolve(UserSettingsRepoKey), user, platform.documentStore),
     );
     m.singleton(
       FlashcardsRepoKey,
       (r) =>
         new FlashcardsRepoImpl(
           r.resolve(UserSettingsRepoKey),
+          user,
           F.getAllCertificateWithEmptyQuestions(),
           platform.documentStore,
         ),

@@ -3,7 +3,6 @@ import type { Question } from '../models/question';
 import type { CertificateType } from '../enum/certificate_type';
 
 export interface FlashcardsRepo {
-  userId: string | null;
   setFlashcardQuestions(flashcards: ReadonlyMap<CertificateType, Question[]>): void;
   /** The current certificate's cards in bank order; empty without a current certificate. */
   getAvailableFlashcards(): Question[];

@@ -6,7 +6,6 @@ import type { QuestionsPassState } from '../models/pass_state';
 export type IsQuestionRemoved = (bankIds: readonly string[], id: string) => boolean;
 
 export interface QuestionStarsRepo {
-  userId: string | null;
   getAllQuestionIdsStars(): Promise<string[]>;
   /** Copies of the questions, in order, with `isStar` from the given ids (read from the store when none are given). */
   addIsStarToQuestions(

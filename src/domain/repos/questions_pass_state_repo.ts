@@ -6,7 +6,6 @@ import type { QuestionsType } from '../enum/questions_type';
 import type { QuestionStarsRepo } from './question_stars_repo';
 
 export interface QuestionsPassStateRepo {
-  userId: string | null;
   /** The saved run of that kind, or an empty run; star flags come from the given store. */
   getQuestionsPassState(type: QuestionsType, starsRepo: QuestionStarsRepo): Promise<QuestionsPassState>;
   saveQuestionsPassState(

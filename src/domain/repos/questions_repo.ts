@@ -12,7 +12,7 @@ import type { QuestionsType } from '../enum/questions_type';
 export type QuestionsSource = 'cache' | 'server' | 'serverAndCache';
 
 export interface QuestionsRepo {
-  /** Setting it hands the id on to the stars, saved-runs and flashcards stores. */
+  /** The one user id the stars, saved-runs and flashcards stores also address. */
   userId: string | null;
   /** The study tab's figures prepared at launch; null until prepareDataQuestionForStudyScreen ran. */
   readonly studyPrepareData: StudyPrepareData | null;

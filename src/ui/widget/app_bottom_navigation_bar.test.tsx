@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
-import { renderView } from './testing/render_view';
+import { renderView } from '../../testing/render_view';
 import { selectLightTheme } from '../kit/themes';
 
 const theme = selectLightTheme('base', false);
@@ -54,7 +54,7 @@ describe('AppBottomNavigationBar', () => {
     [360, 800, 64],
   ])('on a %i × %i screen keeps a row %f high for the life of the process', async (width, height, expected) => {
     vi.resetModules();
-    const { setWindowSize } = await import('../utils/screen_test_utils');
+    const { setWindowSize } = await import('../../testing/screen_test_utils');
     setWindowSize(width, height);
     const { AppBottomNavigationBar: Bar } = await import('./app_bottom_navigation_bar');
     expect(Bar.bottomNavHeight).toBeCloseTo(expected, 6);

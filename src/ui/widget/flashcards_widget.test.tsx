@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CertificateType, CertificateTypeExtension } from '../../domain/enum/certificate_type';
 import { FlashcardsWidget } from './flashcards_widget';
-import { renderView } from './testing/render_view';
+import { renderView } from '../../testing/render_view';
 
 const certificate = CertificateType.nurseBoardSafeCare;
 

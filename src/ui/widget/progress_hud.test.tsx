@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ProgressHUD } from './progress_hud';
-import { renderView } from './testing/render_view';
+import { renderView } from '../../testing/render_view';
 
 function page(busy: boolean, onPress: () => void) {
   return (

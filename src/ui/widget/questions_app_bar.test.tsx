@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppTopBar } from './app_top_bar';
 import { ExitWidget } from './exit_questions_button_widget';
 import { QuestionsAppBar } from './questions_app_bar';
-import { renderView } from './testing/render_view';
-import { setWindowSize } from '../utils/screen_test_utils';
+import { renderView } from '../../testing/render_view';
+import { setWindowSize } from '../../testing/screen_test_utils';
 
 function bar() {
   return screen.getByTestId('questions-bar-progress');

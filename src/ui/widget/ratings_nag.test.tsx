@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { F } from '../../flavors';
 import type { StoreIds, StoreRating } from '../../platform/store_rating/store_rating';
 import { RatingsNag } from './ratings_nag';
-import { renderView } from './testing/render_view';
+import { renderView } from '../../testing/render_view';
 
 /** A store-rating facility whose steps finish only when the test says so, logging every step. */
 class StepStoreRating implements StoreRating {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ThumbShapeSlider } from './thumb_shape';
-import { renderView } from './testing/render_view';
+import { renderView } from '../../testing/render_view';
 
 describe('ThumbShapeSlider', () => {
   it('shows its label while nobody touches it and reports moves', () => {

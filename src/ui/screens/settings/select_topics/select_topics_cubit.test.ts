@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CertificateType } from '../../../../domain/enum/certificate_type';
 import { F, Flavor } from '../../../../flavors';
-import { FakeUserSettingsRepo, settingsWith } from '../../../widget/testing/fake_user_settings_repo';
+import { FakeUserSettingsRepo, settingsWith } from '../../../../testing/fake_user_settings_repo';
 import { SelectTopicsCubit, SelectTopicState } from './select_topics_cubit';
 
 const { nurseBoardAllSections: all, nurseBoardSafeCare: safe, nurseBoardPsychosocial: psycho } = CertificateType;

@@ -1,0 +1,55 @@
+// The current user's progress documents as the question modules read and change them: reads from the device
+// cache, one queue for every read-modify-write, and writes started (not awaited) whose failures are reported.
+import type { CertificateType } from '../../../domain/enum/certificate_type';
+import type { UserSettingsRepo } from '../../../domain/repos/user_settings_repo';
+import type { DocumentData, DocumentStore } from '../../../platform/document_store/document_store';
+import type { Clock } from '../../../platform/clock/clock';
+import type { CurrentUser } from '../../utils/current_user';
+import {
+  counterField,
+  readCachedCertificateProgress,
+  userProgressPath,
+  writableCertificatePath,
+} from '../../utils/progress_docs';
+import { SerialQueue } from '../../utils/serial_queue';
+import { startWrite, type WriteFailureSink } from '../../utils/start_write';
+
+export class CertificateProgress {
+  /** Every read-modify-write of progress runs here, so two overlapping changes never write over each other. */
+  readonly writes = new SerialQueue();
+
+  constructor(
+    readonly store: DocumentStore,
+    readonly settings: UserSettingsRepo,
+    readonly user: CurrentUser,
+    readonly clock: Clock,
+    readonly reportError: WriteFailureSink,
+  ) {}
+
+  /** The cached progress of the given (or current) certificate; null when the cache holds none. */
+  read(certificate?: CertificateType): Promise<DocumentData | null> {
+    return readCachedCertificateProgress(this.store, this.settings, this.user.id, certificate);
+  }
+
+  async readCounter(field: string, certificate?: CertificateType): Promise<number> {
+    return counterField(await this.read(certificate), field);
+  }
+
+  /** The current certificate's document address; the certificate check comes before the user check. */
+  path(): string {
+    return writableCertificatePath(this.settings, this.user.id);
+  }
+
+  userPath(): string {
+    return userProgressPath(this.user.require());
+  }
+
+  /** Merges fields into the current certificate's document without waiting for the server. */
+  startMerge(fields: DocumentData, what: string): void {
+    this.start(this.store.setDoc(this.path(), fields, { merge: true }), what);
+  }
+
+  start(write: Promise<unknown>, what: string): void {
+    startWrite(write, what, this.reportError);
+  }
+}

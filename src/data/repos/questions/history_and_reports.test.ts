@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DocumentData } from '../../../platform/document_store/document_store';
+import { Answer } from '../../../domain/models/answer';
+import { F } from '../../../flavors';
+import {
+  bankDoc,
+  certificateDocPath,
+  first,
+  openFixture,
+  second,
+  userDocPath,
+  userId,
+  type Fixture,
+} from '../../../testing/repo_test_fixture';
+
+let fx: Fixture;
+afterEach(() => fx?.store.close());
+
+describe('test results', () => {
+  beforeEach(async () => {
+    fx = await openFixture();
+    await fx.loadBank([bankDoc('a1'), bankDoc('b1', { category: '1' })]);
+  });
+
+  const answered = async () => {
+    const [q] = await fx.repo.getAvailableQuestions('test');
+    const chosen = new Answer({ ...q.answers[0], finishAt: fx.clock.now() });
+    return new Map([[q, chosen]]);
+  };
+
+  it('lists the tests of every certificate, newest first, each with its own certificate', async () => {
+    fx.clock.setNow(new Date(2026, 0, 15, 10, 0, 0, 250));
+    await fx.repo.saveTestResult(await answered(), '03:15', '00:10', '80');
+    fx.settings.use(second);
+    fx.clock.setNow(new Date(2026, 0, 15, 11, 0));
+    await fx.repo.saveTestResult(await answered(), '01:00', '00:03', '100');
+    fx.settings.use(first);
+    fx.clock.setNow(new Date(2026, 0, 14, 8, 0));
+    await fx.repo.saveTestResult(await answered(), '02:00', '00:06', '60');
+
+    const results = [...(await fx.repo.getTestResult()).entries()];
+
+    expect(results.map(([r]) => [r.certificateType, r.finishAt, r.passedTimeOnTest])).toEqual([
+      [second, new Date(2026, 0, 15, 11, 0), '01:00'],
+      [first, new Date(2026, 0, 15, 10, 0, 0, 250), '03:15'],
+      [first, new Date(2026, 0, 14, 8, 0), '02:00'],
+    ]);
+    const [question, answer] = [...results[1][1].entries()][0];
+    expect(question.id).toBe('a1');
+    expect(answer.finishAt).toEqual(new Date(2026, 0, 15, 10, 0, 0, 250));
+    const stored = (await fx.cachedDoc(certificateDocPath(first)))?.test_results as DocumentData;
+    expect(Object.keys(stored).sort()).toEqual(['2026-01-14T08:00:00.000', '2026-01-15T10:00:00.250']);
+  });
+
+  it('reads a missing average as the empty text, and fails on an entry without its time', async () => {
+    const entry = { answerOnQuestions: {}, passedTimeOnTest: '01:00' };
+    await fx.seed({
+      [certificateDocPath(first)]: { test_results: { '2026-01-10T09:00:00.000': entry } },
+    });
+    const [result] = [...(await fx.repo.getTestResult()).keys()];
+    expect(result).toMatchObject({ passedTestAverageTime: '', passedTestAverageScore: '' });
+
+    await fx.seed({
+      [certificateDocPath(first)]: { test_results: { '2026-01-10T09:00:00.000': { answerOnQuestions: {} } } },
+    });
+    await expect(fx.repo.getTestResult()).rejects.toThrow();
+  });
+});
+
+describe('clearing the history', () => {
+  it("resets the current certificate's progress, keeps today's question, and empties streak days and preferences", async () => {
+    fx = await openFixture();
+    await fx.loadBank([bankDoc('a1')]);
+    await fx.seed({
+      [certificateDocPath(first)]: {
+        test_questions: ['a1'],
+        missing_questions: { a1: { quiz: true, test: false } },
+        current_circle: 3,
+        questions_stars: ['a1'],
+        today_question: { kept: true },
+        test_close_questions_state: { allQuestions: [], answerOnQuestions: {} },
+        flashcard_results: { f1: true },
+      },
+      [certificateDocPath(second)]: { test_questions: ['b1'] },
+      [userDocPath()]: { streak_days: ['14/01/2026'], other: 1 },
+    });
+
+    await fx.repo.clearHistoryCurrentCertificate();
+
+    const doc = await fx.cachedDoc(certificateDocPath(first));
+    expect(doc).toMatchObject({
+      test_questions: {},
+      quiz_questions: {},
+      missing_questions: {},
+      current_circle: 0,
+      current_passing_test: 0,
+      current_passing_test_in_circle: 0,
+      current_passing_quiz_and_test: 0,
+      questions_stars: [],
+      test_results: {},
+      flashcard_results: {},
+      test_close_questions_state: {},
+      tenQuiz_close_questions_state: {},
+      randomQuiz_close_questions_state: {},
+      star_close_questions_state: {},
+      flashcard_close_questions_state: {},
+      today_question: { kept: true },
+    });
+    expect(await fx.cachedDoc(certificateDocPath(second))).toEqual({ test_questions: ['b1'] });
+    expect(await fx.cachedDoc(userDocPath())).toEqual({ streak_days: [], other: 1 });
+    await expect.poll(() => fx.preferences.getInt('passedTodayQuestionTime')).toBeNull();
+  });
+
+  it('writes nothing for a certificate that never had progress but still empties the streak days', async () => {
+    fx = await openFixture();
+    await fx.store.seedTier('server', { [userDocPath()]: { streak_days: ['14/01/2026'] } });
+    await fx.repo.clearHistoryCurrentCertificate();
+    expect((await fx.store.getCollection(`user_progress/${userId}/certificates`, { source: 'cache' })).docs).toEqual(
+      [],
+    );
+    expect(await fx.cachedDoc(userDocPath())).toEqual({ streak_days: [] });
+  });
+});
+
+describe('question reports', () => {
+  it('marks the question for review, keeping its other meta keys, and queues a mail', async () => {
+    fx = await openFixture();
+    await fx.store.seedTier('server', { 'fl_content/a1': bankDoc('a1') });
+    await fx.repo.moveQuestionToReview('a1');
+    await fx.repo.sendEmailIssueQuestionToReview('Report question issue', 'Typo in the second answer');
+
+    const question = await fx.store.getDoc('fl_content/a1', { source: 'server' });
+    expect(question.data()?._fl_meta_).toEqual({ schema: 'question', status: 'review' });
+    const mail = await fx.store.getCollection('mail', { source: 'server' });
+    expect(mail.docs.map((doc) => doc.data())).toEqual([
+      { to: [...F.emailReport], message: { subject: 'Report question issue', text: 'Typo in the second answer' } },
+    ]);
+  });
+
+  it('refuses a question id that would address another document', async () => {
+    fx = await openFixture();
+    await expect(fx.repo.moveQuestionToReview('../settings/x')).rejects.toThrow();
+  });
+});

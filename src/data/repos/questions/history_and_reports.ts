@@ -1,0 +1,150 @@
+// Finished tests' results, the reset of the current certificate's history, and the user's question reports.
+import { isValid, parseISO } from 'date-fns';
+import { F } from '../../../flavors';
+import { CertificateTypeExtension, type CertificateType } from '../../../domain/enum/certificate_type';
+import type { Answer } from '../../../domain/models/answer';
+import { formatIsoDateTime, isJsonMap } from '../../../domain/models/json_read';
+import {
+  answeredQuestionEntryFromJson,
+  answeredQuestionEntryToJson,
+  type Question,
+} from '../../../domain/models/question';
+import { TestResult } from '../../../domain/models/test_result';
+import { docPath, type DocumentData } from '../../../platform/document_store/document_store';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import { mapField } from '../../utils/progress_docs';
+import type { CertificateProgress } from './certificate_progress';
+import { bankCollection } from './question_bank';
+
+export class HistoryAndReports {
+  constructor(
+    private readonly docs: CertificateProgress,
+    /** Cleared whole by the history reset. */
+    private readonly preferences: Preferences,
+  ) {}
+
+  saveTestResult(
+    answers: ReadonlyMap<Question, Answer>,
+    passedTimeOnTest: string,
+    passedTestAverageTime: string,
+    passedTestAverageScore: string,
+  ): Promise<void> {
+    return this.docs.writes.run(async () => {
+      const results = await this.readRawResults();
+      const answerOnQuestions: Record<string, unknown> = {};
+      for (const [question, answer] of answers) {
+        answerOnQuestions[question.id] = answeredQuestionEntryToJson(question, answer);
+      }
+      results[formatIsoDateTime(this.docs.clock.now())] = {
+        answerOnQuestions,
+        passedTimeOnTest,
+        passedTestAverageTime,
+        passedTestAverageScore,
+      };
+      this.docs.startMerge({ test_results: results }, 'test_results');
+    });
+  }
+
+  async getTestResult(): Promise<Map<TestResult, Map<Question, Answer>>> {
+    const entries = new Map<string, { certificate: CertificateType; entry: unknown }>();
+    for (const certificate of CertificateTypeExtension.getValues()) {
+      for (const [key, entry] of Object.entries(await this.readRawResults(certificate))) {
+        entries.set(key, { certificate, entry });
+      }
+    }
+    // Results with the same finish time count as one.
+    const byTime = new Map<number, [TestResult, Map<Question, Answer>]>();
+    for (const [key, { certificate, entry }] of entries) {
+      const result = readTestResult(key, certificate, entry);
+      byTime.set(result[0].finishAt.getTime(), result);
+    }
+    const ordered = [...byTime.values()].sort((a, b) => b[0].finishAt.getTime() - a[0].finishAt.getTime());
+    return new Map(ordered);
+  }
+
+  clearHistoryCurrentCertificate(): Promise<void> {
+    return this.docs.writes.run(async () => {
+      const store = this.docs.store;
+      const data = await this.docs.read();
+      if (data != null) {
+        this.docs.start(store.setDoc(this.docs.path(), { ...data, ...clearedProgress() }), 'clear history');
+      }
+      const userPath = this.docs.userPath();
+      const user = await store.getDoc(userPath, { source: 'serverAndCache' });
+      this.docs.start(store.setDoc(userPath, { ...(user.data() ?? {}), streak_days: [] }), 'clear streak days');
+      this.docs.start(this.preferences.clear(), 'clear preferences');
+    });
+  }
+
+  async moveQuestionToReview(questionId: string): Promise<void> {
+    await this.docs.store.setDoc(
+      docPath(bankCollection, questionId),
+      { _fl_meta_: { status: 'review' } },
+      { merge: true },
+    );
+  }
+
+  async sendEmailIssueQuestionToReview(subject: string, text: string): Promise<void> {
+    await this.docs.store.addDoc('mail', { to: [...F.emailReport], message: { subject, text } });
+  }
+
+  private async readRawResults(certificate?: CertificateType): Promise<Record<string, unknown>> {
+    return { ...mapField(await this.docs.read(certificate), 'test_results') };
+  }
+}
+
+/** What the history reset leaves in a certificate's document; today's question stays. */
+function clearedProgress(): DocumentData {
+  return {
+    test_questions: {},
+    quiz_questions: {},
+    missing_questions: {},
+    current_circle: 0,
+    current_passing_quiz_and_test: 0,
+    current_passing_test: 0,
+    current_passing_test_in_circle: 0,
+    questions_stars: [],
+    test_results: {},
+    flashcard_results: {},
+    test_close_questions_state: {},
+    tenQuiz_close_questions_state: {},
+    randomQuiz_close_questions_state: {},
+    star_close_questions_state: {},
+    flashcard_close_questions_state: {},
+  };
+}
+
+const localIsoPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?$/;
+
+function readTestResult(
+  key: string,
+  certificate: CertificateType,
+  entry: unknown,
+): [TestResult, Map<Question, Answer>] {
+  const finishAt = parseISO(key);
+  if (!localIsoPattern.test(key) || !isValid(finishAt))
+    throw new RangeError(`Test result key is no date and time: ${key}`);
+  if (!isJsonMap(entry)) throw new TypeError(`Test result ${key} must be a map`);
+  const passedTimeOnTest = entry['passedTimeOnTest'];
+  if (typeof passedTimeOnTest !== 'string') throw new TypeError(`Test result ${key} lacks passedTimeOnTest`);
+  const answerOnQuestions = entry['answerOnQuestions'];
+  if (!isJsonMap(answerOnQuestions)) throw new TypeError(`Test result ${key} lacks answerOnQuestions`);
+  const optionalText = (field: string): string => {
+    const value = entry[field];
+    return typeof value === 'string' ? value : '';
+  };
+  const answers = new Map<Question, Answer>();
+  for (const item of Object.values(answerOnQuestions)) {
+    if (!isJsonMap(item)) throw new TypeError(`Test result ${key} holds a broken answer entry`);
+    const { question, answer } = answeredQuestionEntryFromJson(item);
+    answers.set(question, answer);
+  }
+  const result = new TestResult({
+    certificateType: certificate,
+    finishAt,
+    passedTimeOnTest,
+    passedTestAverageTime: optionalText('passedTestAverageTime'),
+    passedTestAverageScore: optionalText('passedTestAverageScore'),
+  });
+  return [result, answers];
+}

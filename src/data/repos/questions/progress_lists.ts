@@ -1,0 +1,195 @@
+// The user's progress lists and counters: passed and missed questions per certificate, the run counters,
+// the streak days in the user document, and the move of all of it to a new user id.
+import { format, isValid, parse } from 'date-fns';
+import type { BankType } from '../../../domain/enum/bank_type';
+import type { CertificateType } from '../../../domain/enum/certificate_type';
+import { isJsonMap } from '../../../domain/models/json_read';
+import { MissedQuestionInfo } from '../../../domain/models/missed_question_info';
+import type { Question } from '../../../domain/models/question';
+import { arrayUnion, docPath, type ReadSource } from '../../../platform/document_store/document_store';
+import { QuestionsUtils } from '../../utils/answer_ordering';
+import {
+  certificatesPath,
+  mapField,
+  requireCertificate,
+  textListField,
+  userProgressPath,
+} from '../../utils/progress_docs';
+import type { CertificateProgress } from './certificate_progress';
+import type { QuestionBank } from './question_bank';
+
+const streakPattern = 'dd/MM/yyyy';
+
+export type PassedField = 'test_questions' | 'quiz_questions';
+
+export class ProgressLists {
+  constructor(
+    private readonly docs: CertificateProgress,
+    private readonly bank: QuestionBank,
+  ) {}
+
+  setPassed(field: PassedField, question: Question): Promise<void> {
+    return this.docs.writes.run(() => this.recordPassed(field, question));
+  }
+
+  setMissed(question: Question, bank: BankType): Promise<void> {
+    return this.docs.writes.run(() => this.recordMissed(question, bank));
+  }
+
+  deleteMissed(questionId: string): Promise<void> {
+    return this.docs.writes.run(() => this.clearMissed(questionId));
+  }
+
+  /** The passed ids of the list, each once, of questions still in the bank. */
+  async getPassed(field: PassedField, certificate?: CertificateType): Promise<string[]> {
+    const data = await this.docs.read(certificate);
+    const bankIds = new Set(this.bank.list(certificate).map((question) => question.id));
+    return [...new Set(textListField(data, field))].filter((id) => bankIds.has(id));
+  }
+
+  /** Missed questions still in the bank, with new answer orders, and in which banks each was missed. */
+  async getMissedWithType(certificate?: CertificateType): Promise<Map<Question, MissedQuestionInfo>> {
+    const stored = mapField(await this.docs.read(certificate), 'missing_questions');
+    const bankList = this.bank.list(certificate);
+    const missed = new Map<Question, MissedQuestionInfo>();
+    for (const [id, flags] of Object.entries(stored)) {
+      const question = bankList.find((candidate) => candidate.id === id);
+      if (!question) continue;
+      if (!isJsonMap(flags)) throw new TypeError(`missing_questions entry ${id} must be a map`);
+      missed.set(QuestionsUtils.getQuestionWithRandomSortAnswers(question), MissedQuestionInfo.fromJson(flags));
+    }
+    return missed;
+  }
+
+  async getMissed(bank: BankType | null | undefined, certificate?: CertificateType): Promise<Question[]> {
+    const questions: Question[] = [];
+    for (const [question, info] of await this.getMissedWithType(certificate)) {
+      if (bank == null || (bank === 'quiz' ? info.quiz : info.test)) questions.push(question);
+    }
+    return questions;
+  }
+
+  readCounter(field: string, certificate?: CertificateType): Promise<number> {
+    return this.docs.readCounter(field, certificate);
+  }
+
+  writeNextPassingTest(): Promise<void> {
+    return this.docs.writes.run(async () => {
+      const certificate = requireCertificate(this.docs.settings);
+      const tests = await this.docs.readCounter('current_passing_test', certificate);
+      const inCircle = await this.docs.readCounter('current_passing_test_in_circle', certificate);
+      this.docs.startMerge(
+        { current_passing_test: tests + 1, current_passing_test_in_circle: inCircle + 1 },
+        'current_passing_test',
+      );
+    });
+  }
+
+  writeNextPassingQuizAndTest(): Promise<void> {
+    return this.docs.writes.run(async () => {
+      const runs = await this.docs.readCounter('current_passing_quiz_and_test');
+      this.docs.startMerge({ current_passing_quiz_and_test: runs + 1 }, 'current_passing_quiz_and_test');
+    });
+  }
+
+  async getStreakDays(): Promise<Date[]> {
+    const { days } = await this.readStreakDays('cache');
+    return days.map((text) => {
+      const day = parse(text, streakPattern, new Date(0));
+      if (!isValid(day) || format(day, streakPattern) !== text) {
+        throw new RangeError(`Streak day is not in the form ${streakPattern}: ${text}`);
+      }
+      return day;
+    });
+  }
+
+  /** Fetches the user's progress documents from the server into the device cache. */
+  async loadUserProgress(): Promise<void> {
+    const userId = this.docs.user.id;
+    if (userId == null) return;
+    await this.docs.store.getCollection(certificatesPath(userId), { source: 'serverAndCache' });
+    await this.readStreakDays('server');
+  }
+
+  async migrateToNewUserId(newUserId: string): Promise<void> {
+    if (newUserId === this.docs.user.id) return;
+    const oldId = this.docs.user.require();
+    const store = this.docs.store;
+    const oldUserPath = userProgressPath(oldId);
+    const [user, certificates] = await Promise.all([
+      store.getDoc(oldUserPath, { source: 'serverAndCache' }),
+      store.getCollection(certificatesPath(oldId), { source: 'serverAndCache' }),
+    ]);
+    const batch = store.batch();
+    batch.set(userProgressPath(newUserId), user.data() ?? {});
+    for (const doc of certificates.docs) {
+      batch.set(docPath('user_progress', newUserId, 'certificates', doc.id), doc.data() ?? {});
+      batch.delete(docPath('user_progress', oldId, 'certificates', doc.id));
+    }
+    batch.delete(oldUserPath);
+    await batch.commit();
+    // Only a committed move changes which documents this user's progress is read from.
+    this.docs.user.id = newUserId;
+  }
+
+  private async recordPassed(field: PassedField, question: Question): Promise<void> {
+    await this.writeNextStreakDay();
+    const passed = await this.getPassed(field);
+    this.docs.startMerge({ [field]: [...passed, question.id] }, field);
+  }
+
+  private async recordMissed(question: Question, bank: BankType): Promise<void> {
+    await this.writeNextStreakDay();
+    const stored = missedFlagsById(await this.getMissedWithType());
+    const earlier = stored[question.id];
+    stored[question.id] = {
+      quiz: (earlier?.quiz ?? false) || bank === 'quiz',
+      test: (earlier?.test ?? false) || bank === 'test',
+    };
+    this.docs.startMerge({ missing_questions: stored }, 'missing_questions');
+  }
+
+  private async clearMissed(questionId: string): Promise<void> {
+    const missed = await this.getMissedWithType();
+    for (const [question, info] of missed) {
+      if (question.id !== questionId) continue;
+      if (info.test) await this.recordPassed('test_questions', question);
+      if (info.quiz) await this.recordPassed('quiz_questions', question);
+      missed.delete(question);
+    }
+    const data = await this.docs.read();
+    if (data == null) throw new Error('No cached progress document for the current certificate');
+    const path = this.docs.path();
+    this.docs.start(
+      this.docs.store.setDoc(path, { ...data, missing_questions: missedFlagsById(missed) }),
+      'missing_questions',
+    );
+  }
+
+  /** The stored streak texts; `ok` is false when the read failed rather than found nothing. */
+  private async readStreakDays(source: ReadSource): Promise<{ days: string[]; ok: boolean }> {
+    try {
+      const user = await this.docs.store.getDoc(this.docs.userPath(), { source });
+      return { days: textListField(user.data() ?? null, 'streak_days'), ok: true };
+    } catch {
+      return { days: [], ok: false };
+    }
+  }
+
+  private async writeNextStreakDay(): Promise<void> {
+    const { days, ok } = await this.readStreakDays('cache');
+    const today = format(this.docs.clock.now(), streakPattern);
+    const path = this.docs.userPath();
+    // After a failed read the stored list is unknown: add today without rewriting it.
+    const streakDays = ok ? [...new Set([...days, today])] : arrayUnion(today);
+    this.docs.start(this.docs.store.setDoc(path, { streak_days: streakDays }, { merge: true }), 'streak_days');
+  }
+}
+
+function missedFlagsById(
+  missed: ReadonlyMap<Question, MissedQuestionInfo>,
+): Record<string, { quiz: boolean; test: boolean }> {
+  const byId: Record<string, { quiz: boolean; test: boolean }> = {};
+  for (const [question, info] of missed) byId[question.id] = info.toJson();
+  return byId;
+}

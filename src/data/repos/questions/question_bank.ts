@@ -1,0 +1,131 @@
+// The question bank held in memory (flashcards handed to their store), its load from the store,
+// and the check whether the bank's version on the server differs from the one on this device.
+import { F } from '../../../flavors';
+import type { CertificateType } from '../../../domain/enum/certificate_type';
+import { flashcardExplanation, type Question } from '../../../domain/models/question';
+import type { FlashcardsRepo } from '../../../domain/repos/flashcards_repo';
+import type { QuestionsSource } from '../../../domain/repos/questions_repo';
+import type { UserSettingsRepo } from '../../../domain/repos/user_settings_repo';
+import {
+  docPath,
+  DocumentStoreError,
+  type DocumentSnapshot,
+  type DocumentStore,
+} from '../../../platform/document_store/document_store';
+import { currentCertificate } from '../../utils/progress_docs';
+import type { WriteFailureSink } from '../../utils/start_write';
+
+export const versionPath = docPath('fl_settings', 'questions_version');
+export const bankCollection = 'fl_content';
+/** Time limit of the server read of the bank version; a slower server counts as unchanged. */
+const versionTimeoutMs = 3000;
+
+class TimeoutError extends Error {
+  constructor() {
+    super('timeout');
+    this.name = 'TimeoutError';
+  }
+}
+
+export class QuestionBank {
+  private readonly questions: Map<CertificateType, Question[]>;
+
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly settings: UserSettingsRepo,
+    private readonly flashcardsRepo: FlashcardsRepo,
+    private readonly reportError: WriteFailureSink,
+  ) {
+    this.questions = F.getAllCertificateWithEmptyQuestions();
+  }
+
+  async load(source: QuestionsSource): Promise<void> {
+    const snapshot = await this.store.queryEqual(bankCollection, '_fl_meta_.schema', 'question', { source });
+    const questions = await this.readBankDocuments(snapshot.docs, source);
+
+    // The new bank is built completely before it replaces the old one, so a failed load changes nothing.
+    const questionMap = F.getAllCertificateWithEmptyQuestions();
+    const flashcardMap = F.getAllCertificateWithEmptyQuestions();
+    for (const question of questions) {
+      const target = question.explanation === flashcardExplanation ? flashcardMap : questionMap;
+      const list = target.get(question.certificate);
+      if (list) list.push(question);
+      else
+        this.reportSkipped(question.id, new Error(`Certificate outside the edition: ${String(question.certificate)}`));
+    }
+
+    F.cleanAllCertificateQuestions(this.questions);
+    this.questions.clear();
+    for (const [certificate, list] of questionMap) this.questions.set(certificate, list);
+    this.flashcardsRepo.setFlashcardQuestions(flashcardMap);
+  }
+
+  async versionIsChanged(): Promise<boolean> {
+    try {
+      const cached = await this.store.getDoc(versionPath, { source: 'cache' });
+      if (!cached.exists) throw new Error('No cached bank version');
+      const server = await this.readVersionFromServer();
+      if (!server.exists) throw new Error('No bank version on the server');
+      return !sameVersion(cached.data()?.['version'], server.data()?.['version']);
+    } catch (error) {
+      if (error instanceof TimeoutError) return false;
+      try {
+        await this.store.getDoc(versionPath, { source: 'server' });
+        return true;
+      } catch {
+        return false;
+      }
+    }
+  }
+
+  wereAllQuestionsLoaded(): boolean {
+    const bankLoaded = [...this.questions.values()].every((list) => list.length > 0);
+    if (!F.hasFlashcards) return bankLoaded;
+    return bankLoaded && this.flashcardsRepo.wereAllQuestionsLoaded();
+  }
+
+  count(certificate: CertificateType): number {
+    return this.questions.get(certificate)?.length ?? 0;
+  }
+
+  /** The bank list of the given certificate, or of the current one; a new empty list when there is none. */
+  list(certificate?: CertificateType): Question[] {
+    const wanted = certificate ?? currentCertificate(this.settings);
+    return (wanted == null ? undefined : this.questions.get(wanted)) ?? [];
+  }
+
+  /** One query document after another; a document that cannot be read is reported and skipped. */
+  private async readBankDocuments(docs: readonly DocumentSnapshot[], source: QuestionsSource): Promise<Question[]> {
+    // Picture references are read from the bank's own source, so a load from the cache never waits on the server.
+    const media = { getDoc: (path: string) => this.store.getDoc(path, { source }) };
+    const read = await Promise.all(
+      docs.map(async (doc) => {
+        try {
+          return await F.mapJsonQuestionByFlavor([doc], media);
+        } catch (error) {
+          this.reportSkipped(doc.id, error);
+          return [];
+        }
+      }),
+    );
+    return read.flat();
+  }
+
+  private reportSkipped(id: string, error: unknown): void {
+    this.reportError(error, `Skipped bank document ${id}`);
+  }
+
+  private async readVersionFromServer(): Promise<DocumentSnapshot> {
+    try {
+      return await this.store.getDoc(versionPath, { source: 'server', timeoutMs: versionTimeoutMs });
+    } catch (error) {
+      if (error instanceof DocumentStoreError && error.code === 'deadline-exceeded') throw new TimeoutError();
+      throw error;
+    }
+  }
+}
+
+/** Version values are equal only when of the same type and value (3 and "3" differ; 3 and 3.0 do not). */
+function sameVersion(a: unknown, b: unknown): boolean {
+  return a === b;
+}

@@ -1,8 +1,0 @@
-// Test helper: gives the window a logical size and recomputes the design units from it.
-import { initScreenUnits } from './screen_units';
-
-export function setWindowSize(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
-  initScreenUnits({ width, height });
-}
