@@ -1,6 +1,16 @@
 // The onboarding wizard of the built edition, driven as a new user would, on the embedded store.
 import { expect, test, type Page } from '@playwright/test';
+import { settingsDocument } from '../src/testing/settings_document';
 import { dashboardPage, firstStart, hook, setUpBeforeBoot, wizardPage } from './helpers';
+
+/** The built edition's topics, as the wizard chooses them all. */
+const ALL_TOPICS = [
+  'Nursing Board - All Sections',
+  'Safe & Coordinated Care',
+  'Health Promotion',
+  'Psychosocial Care',
+  'Physiological Care',
+];
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -65,22 +75,14 @@ test.describe('a new user of the built edition', () => {
     await finishWizard(page);
 
     const stored = await hook(page, 'readTier', 'cache', `settings/${uid}`);
-    expect(stored).toMatchObject({
-      certificateType: 'Nursing Board - All Sections',
-      goals: [0],
-      examMode: 2,
-      studySpeed: 1,
-      testsPerDay: 3,
-      preferredStudyTime: 1,
-      drivingExperience: null,
-      state: null,
-      localNotificationsEnabled: false,
-      countStartApp: 1,
-      userHasSetRating: false,
-      isAdmin: null,
-    });
-    expect(stored?.['topicsType']).toHaveLength(5);
-    expect(String(stored?.['examDate']).slice(0, 10)).toBe(examDay);
+    expect(stored).toEqual(
+      settingsDocument({
+        topicsType: ALL_TOPICS,
+        examDate: expect.stringMatching(new RegExp(`^${examDay}T`)),
+        examMode: 2,
+        testsPerDay: 3,
+      }),
+    );
     const starts = (await hook(page, 'analyticsEvents')).filter((e) => e.name === 'start_wizard');
     expect(starts).toEqual([{ name: 'start_wizard', parameters: { name: 'StartWizard' } }]);
     expect(await hook(page, 'scheduledNotifications')).toHaveLength(0);

@@ -73,7 +73,7 @@ function flashcardsIcon(palette) {
   );
 }
 
-function star(cx, cy, r, fill) {
+export function star(cx, cy, r, fill) {
   const points = [];
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? r : r * 0.45;

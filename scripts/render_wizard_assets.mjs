@@ -48,7 +48,7 @@ async function shoot(page, svgText, type) {
 }
 
 async function main() {
-  const editions = readEditions();
+  const editions = await readEditions();
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

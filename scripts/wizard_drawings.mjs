@@ -1,4 +1,5 @@
 // The SVG drawings of the onboarding wizard's pictures and the frames of its two study-plan videos, per palette.
+import { star } from './render_assets_pictures.mjs';
 
 function svg(width, height, body, viewBox = `0 0 ${width} ${height}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
@@ -9,16 +10,6 @@ const font = 'font-family="DejaVu Sans, Arial, sans-serif" font-weight="700"';
 function check(x, y, size, color, width = size / 5) {
   const s = size;
   return `<path d="M${x - s * 0.5} ${y} l${s * 0.35} ${s * 0.35} l${s * 0.65} -${s * 0.7}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-}
-
-function star(cx, cy, r, fill) {
-  const points = [];
-  for (let i = 0; i < 10; i++) {
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    const angle = (Math.PI / 5) * i - Math.PI / 2;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`);
-  }
-  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
 }
 
 /** An arc of a ring from the top, clockwise, as a share of the full circle. */

@@ -1,7 +1,7 @@
 // A date picker of three wheels (month, day, year) under one selection band; the time of day stays as given.
 import { getDaysInMonth } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
-import { WheelPicker } from './wheel_picker';
+import { SelectionBand, WheelPicker } from './wheel_picker';
 
 const monthNames = [
   'January',
@@ -56,19 +56,7 @@ export function DateWheelPicker({
   const wheel = { height, itemHeight, itemStyle };
   return (
     <div style={{ position: 'relative', display: 'flex', width: '100%', height: `${height}px` }}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: `${(height - itemHeight) / 2}px`,
-          height: `${itemHeight}px`,
-          borderRadius: '8px',
-          background: bandColor,
-          pointerEvents: 'none',
-        }}
-      />
+      <SelectionBand top={(height - itemHeight) / 2} height={itemHeight} color={bandColor} />
       <WheelPicker
         {...wheel}
         label={labels.month}

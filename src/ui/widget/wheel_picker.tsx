@@ -21,6 +21,25 @@ export interface WheelPickerProps {
 
 const pageRows = 5;
 
+/** The band that marks the row in the middle of a wheel (or of several wheels side by side). */
+export function SelectionBand({ top, height, color }: { top: number; height: number; color: string }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: `${top}px`,
+        height: `${height}px`,
+        borderRadius: '8px',
+        background: color,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 export function WheelPicker({
   items,
   selectedIndex,
@@ -115,21 +134,7 @@ export function WheelPicker({
   const current = clamp(selectedIndex);
   return (
     <div style={{ position: 'relative', height: `${height}px`, ...style }} data-testid={testId}>
-      {bandColor && (
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: `${pad}px`,
-            height: `${itemHeight}px`,
-            borderRadius: '8px',
-            background: bandColor,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {bandColor && <SelectionBand top={pad} height={itemHeight} color={bandColor} />}
       <div
         ref={scroller}
         role="listbox"

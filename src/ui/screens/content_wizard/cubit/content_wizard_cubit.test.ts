@@ -7,6 +7,7 @@ import { CertificateTypeExtension } from '../../../../domain/enum/certificate_ty
 import { NotificationPayload, NotificationType } from '../../../../domain/models/notification_payload';
 import { F, type Flavor } from '../../../../flavors';
 import { createFakePlatform } from '../../../../platform/platform';
+import { settingsDocument } from '../../../../testing/settings_document';
 import type { FakePlatform } from '../../../../platform/fake_platform';
 import { ContentWizardCubit } from './content_wizard_cubit';
 import { ContentWizardState } from './content_wizard_state';
@@ -139,22 +140,15 @@ describe('saveSettings', () => {
     const saving = cubit.saveSettings();
     expect(settingsRepo.userSettingsNotifier.value?.examMode).toBe('examStyle');
     await saving;
-    expect(await storedSettings()).toEqual({
-      certificateType: 'Nursing Board - All Sections',
-      topicsType: CertificateTypeExtension.getValues().map((t) => CertificateTypeExtension.toJson(t)),
-      examDate: '2026-09-01T09:00:00.000',
-      goals: [1],
-      examMode: 2,
-      studySpeed: 1,
-      testsPerDay: 3,
-      preferredStudyTime: 1,
-      drivingExperience: null,
-      state: null,
-      localNotificationsEnabled: false,
-      countStartApp: 1,
-      userHasSetRating: false,
-      isAdmin: null,
-    });
+    expect(await storedSettings()).toEqual(
+      settingsDocument({
+        topicsType: CertificateTypeExtension.getValues().map((t) => CertificateTypeExtension.toJson(t)),
+        examDate: '2026-09-01T09:00:00.000',
+        goals: [1],
+        examMode: 2,
+        testsPerDay: 3,
+      }),
+    );
   });
 
   it('refuses incomplete answers instead of storing a broken document', async () => {
