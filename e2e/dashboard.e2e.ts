@@ -138,9 +138,9 @@ test.describe('study tab', () => {
     await bar.getByRole('button', { name: 'Study' }).click();
     await bar.getByRole('button', { name: 'Stats' }).click();
     await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'stats');
-    await expect(page.getByRole('heading', { name: 'Stats' })).toBeVisible();
+    await expect(page.getByTestId('stats-page')).toBeVisible();
     await bar.getByRole('button', { name: 'Review' }).click();
-    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'review');
     await bar.getByRole('button', { name: 'Study' }).click();
     await expect(studyTab(page)).toBeVisible();
     const tabs = (await hook(page, 'crashLog')).filter((line) => line.startsWith('View tab - '));

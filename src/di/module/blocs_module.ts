@@ -2,6 +2,7 @@
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { ContentWizardCubit } from '../../ui/screens/content_wizard/cubit/content_wizard_cubit';
 import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
 import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
@@ -11,6 +12,7 @@ import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/selec
 import { StudyBloc } from '../../ui/screens/dashboard/pages/study/bloc/study_bloc';
 import { StreakCubit } from '../../ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import {
+  AnalyticsServiceKey,
   AuthRepoKey,
   LocalNotificationsServiceKey,
   PlatformKey,
@@ -49,6 +51,16 @@ export function blocsModule(): Module {
       const { clock, crashReporter } = r.resolve(PlatformKey);
       return new StreakCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), clock, crashReporter);
     });
+    m.factory(
+      ContentWizardCubit,
+      (r) =>
+        new ContentWizardCubit(
+          r.resolve(UserSettingsRepoKey),
+          r.resolve(LocalNotificationsServiceKey),
+          r.resolve(AnalyticsServiceKey),
+          () => r.resolve(PlatformKey).clock.now(),
+        ),
+    );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
     m.factory(
       QuestionsBloc,

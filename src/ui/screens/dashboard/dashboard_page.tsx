@@ -5,10 +5,11 @@ import { MultiBlocProvider } from '../../general/block/bloc_provider';
 import { useAppComponent } from '../../widget/app_component';
 import { DashboardView } from './dashboard_view';
 import { StudyBloc } from './pages/study/bloc/study_bloc';
+import { ReviewBloc } from './review/bloc/review_bloc';
+import { StatsBloc } from './stats/bloc/stats_bloc';
 import { StreakCubit } from './study/streak/cubit/streak_cubit';
 
-// The review and stats blocs come first, before the study bloc, once they exist.
-const dashboardHolders: readonly Key<object>[] = [StudyBloc, StreakCubit];
+const dashboardHolders: readonly Key<object>[] = [ReviewBloc, StatsBloc, StudyBloc, StreakCubit];
 
 export function DashboardPage() {
   const component = useAppComponent();

@@ -3,14 +3,12 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import type { Component } from '../../../di/component';
 import { PlatformKey } from '../../../di/module/tokens';
-import { useS } from '../../../generated/l10n/s_provider';
 import { useStartInBackground } from '../../utils/background_work';
 import type { LifecycleState } from '../../../platform/lifecycle/lifecycle';
 import { ImageExtension } from '../../extensions/image_extension';
 import { MarginExtensionInt } from '../../extensions/margin_extension';
 import { useBloc } from '../../general/block/bloc_provider';
 import { useBlocState } from '../../general/block/bloc_hooks';
-import { textStyleCss } from '../../kit/text_style';
 import { useTheme } from '../../kit/theme_context';
 import { useNavigator } from '../../navigation/navigator';
 import { sp } from '../../utils/screen_units';
@@ -19,6 +17,8 @@ import { DashboardBottomBar } from './dashboard_bottom_bar';
 import type { DashboardNavTab } from './dashboard_nav_tab';
 import { StudyBloc } from './pages/study/bloc/study_bloc';
 import { StudyPage } from './pages/study/study_page';
+import { ReviewPage } from './review/review_page';
+import { StatsPage } from './stats/stats_page';
 
 export function DashboardView({ component }: { component: Component }) {
   const theme = useTheme();
@@ -118,34 +118,14 @@ export function DashboardView({ component }: { component: Component }) {
 }
 
 function TabPage({ tab, component }: { tab: DashboardNavTab; component: Component }) {
-  const s = useS();
   switch (tab) {
     case 'study':
       return <StudyPage component={component} />;
-    // The stats and review pages take these two places once they exist.
     case 'stats':
-      return <TabTitle title={s.bottomBarItemStats} />;
+      return <StatsPage component={component} />;
     case 'review':
-      return <TabTitle title={s.bottomBarItemReview} />;
+      return <ReviewPage component={component} />;
   }
-}
-
-function TabTitle({ title }: { title: string }) {
-  const theme = useTheme();
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: theme.colorScheme.background,
-      }}
-    >
-      <h1 style={{ margin: 0, ...textStyleCss(theme.textTheme.displayMedium, { fontSize: sp(22) }) }}>{title}</h1>
-    </div>
-  );
 }
 
 /** While the bank loads: the page under a 50 % black cover with the loading picture, the bar under a dark band. */
