@@ -1,5 +1,5 @@
 // The root view: builds the container, starts the launch sequence, follows the lifecycle and shows one root page.
-import { Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
+import { lazy, Suspense, Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
 import type { Component } from './di/component';
 import { componentOf } from './di/shotcuts';
 import { blocsModule } from './di/module/blocs_module';
@@ -17,7 +17,12 @@ import { useScreenUnits } from './ui/utils/screen_units';
 import { AppComponentInherited } from './ui/widget/app_component';
 import { LaunchProxyPage } from './ui/screens/launch_proxy/launch_proxy_page';
 import { ContentWizardPage } from './ui/screens/content_wizard/content_wizard_page';
-import { DashboardPage } from './ui/screens/dashboard/dashboard_page';
+
+// The dashboard with its tabs and runs is loaded when a returning user reaches it, so a first start, which ends
+// in the wizard, fetches none of it.
+const DashboardPage = lazy(() =>
+  import('./ui/screens/dashboard/dashboard_page').then((module) => ({ default: module.DashboardPage })),
+);
 
 /** What the root view sets up once per process, before its first frame. */
 export interface AppRoot {
@@ -94,7 +99,12 @@ function rootPage(state: AppState, component: Component): ReactNode {
     case AppState.contentWizard:
       return <ContentWizardPage component={component} />;
     case AppState.dashboard:
-      return <DashboardPage />;
+      // The launch page stays up while the dashboard's code arrives.
+      return (
+        <Suspense fallback={<LaunchProxyPage />}>
+          <DashboardPage />
+        </Suspense>
+      );
   }
 }
 

@@ -19,6 +19,19 @@ class Unregistered {}
 const fixedClock: Clock = { now: () => 0 };
 
 describe('Component', () => {
+  it('serves the types of an installed module after the given ones, and installs each module once', () => {
+    const Late = token<{ n: number }>('Late');
+    const c = componentOf([moduleOf(() => {})]);
+    expect(() => c.resolve(Late)).toThrow("Can't resolve Late");
+    let created = 0;
+    const late = () => moduleOf((m) => m.singleton(Late, () => ({ n: ++created })));
+    c.installModule(late);
+    const first = c.resolve(Late);
+    c.installModule(late);
+    expect(c.resolve(Late)).toBe(first);
+    expect(created).toBe(1);
+  });
+
   it('gives one object for a singleton and a new one per request for a factory', () => {
     const component = componentOf([
       moduleOf((m) => {

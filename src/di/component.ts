@@ -16,7 +16,22 @@ export class Component implements Resolver {
   // The types whose creators are running, outermost first: a repeat is a dependency cycle.
   private readonly resolving: Key<unknown>[] = [];
 
-  constructor(private readonly modules: readonly Module[]) {}
+  private readonly modules: Module[];
+  private readonly installed = new Set<() => Module>();
+
+  constructor(modules: readonly Module[]) {
+    this.modules = [...modules];
+  }
+
+  /**
+   * Adds, once per container, the module a lazily loaded part of the app brings with its code; it is asked
+   * after the modules given at construction. Installing the same factory again does nothing.
+   */
+  installModule(create: () => Module): void {
+    if (this.installed.has(create)) return;
+    this.installed.add(create);
+    this.modules.push(create());
+  }
 
   /** The object of the type from the first module that makes one; creator errors pass through unchanged. */
   resolve<T>(key: Key<T>): T {

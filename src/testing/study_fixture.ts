@@ -2,6 +2,7 @@
 // progress seeded in both tiers, launched as the app launches it. Imported by tests only.
 import { componentOf } from '../di/shotcuts';
 import { blocsModule } from '../di/module/blocs_module';
+import { dashboardModule } from '../di/module/dashboard_module';
 import { reposModule } from '../di/module/repos_module';
 import { QuestionsRepoKey, SharedPreferencesRepoKey, UserSettingsRepoKey } from '../di/module/tokens';
 import { flashcardExplanation } from '../domain/models/question';
@@ -78,6 +79,7 @@ export async function startStudyFixture(options: StudyFixtureOptions = {}) {
   await platform.documentStore.seedTier('server', { ...bank, ...others });
   await platform.documentStore.seedTier('cache', { ...(options.cacheBank ?? bank), ...others });
   const component = componentOf([blocsModule(), reposModule(platform)]);
+  component.installModule(dashboardModule);
   const appBloc = component.resolve(AppBloc);
   await appBloc.launch();
   if (settings && appBloc.state !== AppState.dashboard) throw new Error(`launch ended in ${appBloc.state}`);

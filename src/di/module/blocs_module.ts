@@ -9,8 +9,6 @@ import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/
 import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
 import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
-import { StudyBloc } from '../../ui/screens/dashboard/pages/study/bloc/study_bloc';
-import { StreakCubit } from '../../ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import {
   AnalyticsServiceKey,
   AuthRepoKey,
@@ -35,21 +33,6 @@ export function blocsModule(): Module {
         platform.crashReporter,
         platform.clock,
       );
-    });
-    m.singleton(
-      StudyBloc,
-      (r) =>
-        new StudyBloc(
-          r.resolve(UserSettingsRepoKey),
-          r.resolve(QuestionsRepoKey),
-          r.resolve(SharedPreferencesRepoKey),
-          r.resolve(PlatformKey).crashReporter,
-        ),
-    );
-    // The clock decides what "today" is for the streak, so tests can move it.
-    m.singleton(StreakCubit, (r) => {
-      const { clock, crashReporter } = r.resolve(PlatformKey);
-      return new StreakCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey), clock, crashReporter);
     });
     m.factory(
       ContentWizardCubit,

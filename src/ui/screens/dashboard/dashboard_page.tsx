@@ -1,5 +1,6 @@
 // The root page of a returning user: provides the dashboard's state holders, created at once and in order,
 // and closed when the page goes; the view below switches the tabs.
+import { dashboardModule } from '../../../di/module/dashboard_module';
 import type { Key } from '../../../lib/token';
 import { MultiBlocProvider } from '../../general/block/bloc_provider';
 import { useAppComponent } from '../../widget/app_component';
@@ -13,6 +14,7 @@ const dashboardHolders: readonly Key<object>[] = [ReviewBloc, StatsBloc, StudyBl
 
 export function DashboardPage() {
   const component = useAppComponent();
+  component.installModule(dashboardModule);
   return (
     <MultiBlocProvider providers={dashboardHolders.map((key) => ({ create: () => component.resolve(key) }))}>
       <DashboardView component={component} />

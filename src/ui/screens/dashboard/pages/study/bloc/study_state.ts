@@ -23,48 +23,40 @@ export interface StudyStateFields {
   readonly areQuestionsLoading: boolean;
 }
 
+const fieldOrder = [
+  'certificate',
+  'missedQuestions',
+  'todayAvailable',
+  'quizAvailable',
+  'testsAvailable',
+  'starAvailable',
+  'flashcardCorrectAnswers',
+  'flashcardAvailable',
+  'notShownStarDialogBefore',
+  'error',
+  'areQuestionsLoading',
+] as const;
+
 export class StudyState extends Data implements StudyStateFields {
-  readonly certificate: CertificateType;
-  readonly missedQuestions: number;
-  readonly todayAvailable: boolean;
-  readonly quizAvailable: boolean;
-  readonly testsAvailable: boolean;
-  readonly starAvailable: boolean;
-  readonly flashcardCorrectAnswers: number;
-  readonly flashcardAvailable: boolean;
-  readonly notShownStarDialogBefore: boolean;
-  readonly error: unknown;
-  readonly areQuestionsLoading: boolean;
+  declare readonly certificate: CertificateType;
+  declare readonly missedQuestions: number;
+  declare readonly todayAvailable: boolean;
+  declare readonly quizAvailable: boolean;
+  declare readonly testsAvailable: boolean;
+  declare readonly starAvailable: boolean;
+  declare readonly flashcardCorrectAnswers: number;
+  declare readonly flashcardAvailable: boolean;
+  declare readonly notShownStarDialogBefore: boolean;
+  declare readonly error: unknown;
+  declare readonly areQuestionsLoading: boolean;
 
   constructor(fields: StudyStateFields) {
     super();
-    this.certificate = fields.certificate;
-    this.missedQuestions = fields.missedQuestions;
-    this.todayAvailable = fields.todayAvailable;
-    this.quizAvailable = fields.quizAvailable;
-    this.testsAvailable = fields.testsAvailable;
-    this.starAvailable = fields.starAvailable;
-    this.flashcardCorrectAnswers = fields.flashcardCorrectAnswers;
-    this.flashcardAvailable = fields.flashcardAvailable;
-    this.notShownStarDialogBefore = fields.notShownStarDialogBefore;
-    this.error = fields.error ?? null;
-    this.areQuestionsLoading = fields.areQuestionsLoading;
+    // In field order, so equal states hold their fields alike.
+    for (const name of fieldOrder) Object.assign(this, { [name]: fields[name] ?? null });
   }
 
   override toString(): string {
-    const fields: [string, unknown][] = [
-      ['certificate', this.certificate],
-      ['missedQuestions', this.missedQuestions],
-      ['todayAvailable', this.todayAvailable],
-      ['quizAvailable', this.quizAvailable],
-      ['testsAvailable', this.testsAvailable],
-      ['starAvailable', this.starAvailable],
-      ['flashcardCorrectAnswers', this.flashcardCorrectAnswers],
-      ['flashcardAvailable', this.flashcardAvailable],
-      ['notShownStarDialogBefore', this.notShownStarDialogBefore],
-      ['error', this.error],
-      ['areQuestionsLoading', this.areQuestionsLoading],
-    ];
-    return `StudyState(${fields.map(([name, value]) => `${name}: ${String(value)}`).join(', ')})`;
+    return `StudyState(${fieldOrder.map((name) => `${name}: ${String(this[name])}`).join(', ')})`;
   }
 }

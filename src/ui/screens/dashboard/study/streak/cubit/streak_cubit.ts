@@ -1,6 +1,5 @@
 // The day streak: loads the practice days, counts the run of consecutive calendar dates that ends today or
 // yesterday, answers the week calendar's questions, and raises the fire flag when a reload finds it longer.
-import { differenceInCalendarDays, isSameDay, subDays } from 'date-fns';
 import { F } from '../../../../../../flavors';
 import type { CertificateType } from '../../../../../../domain/enum/certificate_type';
 import type { QuestionsRepo } from '../../../../../../domain/repos/questions_repo';
@@ -13,6 +12,16 @@ import { StreakState } from './streak_state';
 
 let initialState: StreakState | undefined;
 
+const dayMs = 86_400_000;
+
+/** Days from a's local calendar date to b's: whole days, whatever daylight-saving change lies between. */
+function calendarDaysBetween(a: Date, b: Date): number {
+  const dateOf = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((dateOf(b) - dateOf(a)) / dayMs);
+}
+
+const isSameDay = (a: Date, b: Date) => calendarDaysBetween(a, b) === 0;
+
 /**
  * The streak in `days` (stored order, oldest first) as of `today`: the newest day must be today or yesterday,
  * and each older one the calendar date before the one after it. Calendar dates, not 24-hour steps, so a
@@ -21,11 +30,11 @@ let initialState: StreakState | undefined;
 export function countStreak(days: readonly Date[], today: Date): number {
   const newestFirst = [...days].reverse();
   if (newestFirst.length === 0) return 0;
-  const sinceNewest = differenceInCalendarDays(today, newestFirst[0]);
+  const sinceNewest = calendarDaysBetween(newestFirst[0], today);
   if (sinceNewest !== 0 && sinceNewest !== 1) return 0;
   let count = 1;
   for (let i = 1; i < newestFirst.length; i++) {
-    if (differenceInCalendarDays(newestFirst[i - 1], newestFirst[i]) !== 1) break;
+    if (calendarDaysBetween(newestFirst[i], newestFirst[i - 1]) !== 1) break;
     count += 1;
   }
   return count;
@@ -110,7 +119,11 @@ export class StreakCubit extends Cubit<StreakState> {
   /** The seven calendar dates ending today, oldest first, at the current time of day. */
   getRangeSevenDayAgo(): Date[] {
     const now = this.clock.now();
-    return Array.from({ length: 7 }, (_, i) => subDays(now, 6 - i));
+    return Array.from({ length: 7 }, (_, i) => {
+      const day = new Date(now);
+      day.setDate(now.getDate() - (6 - i));
+      return day;
+    });
   }
 
   private findStreakDay(day: Date): Date | null {
