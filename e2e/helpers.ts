@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { QuorvelTestHook } from '../src/platform/test_hook';
 import type { TestSetup } from '../src/platform/recording_devices';
+import { settingsDocument } from '../src/testing/settings_document';
 
 type HookMethod = keyof QuorvelTestHook;
 
@@ -39,27 +40,6 @@ export async function firstStart(page: Page): Promise<string> {
   const uid = await hook(page, 'currentUserId');
   expect(uid).toBeTruthy();
   return uid as string;
-}
-
-/** A settings document as the wizard writes it, for the built edition's first certificate. */
-export function settingsDocument(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    certificateType: 'Nursing Board - All Sections',
-    topicsType: ['Nursing Board - All Sections'],
-    examDate: null,
-    goals: [0],
-    examMode: 0,
-    studySpeed: 1,
-    testsPerDay: 2,
-    preferredStudyTime: 1,
-    drivingExperience: null,
-    state: null,
-    localNotificationsEnabled: false,
-    countStartApp: 1,
-    userHasSetRating: false,
-    isAdmin: null,
-    ...overrides,
-  };
 }
 
 /** Makes this device's user a returning one: the settings document on the server and in the cache. */

@@ -21,7 +21,7 @@ const sections = [
 
 test.describe('UI kit gallery', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('./?gallery=ui-kit');
+    await page.goto('./gallery.html');
     await expect(page.locator('[data-gallery-root]')).toBeVisible();
     // every picture decoded, so no screenshot shows a broken image
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));

@@ -1,15 +1,13 @@
 // Entry: fixes the edition, installs the outermost error guards, initialises the back end, renders the root view.
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import './fonts.css';
 import './app.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, initApp } from './app';
 import { F, flavorFromName } from './flavors';
-import { backendKind, DefaultFirebaseOptions } from './firebase_options';
+import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebase_options';
 import { createPlatform, type Platform } from './platform/platform';
+import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import { watchWindowSize } from './ui/utils/screen_units';
 
 const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
@@ -40,11 +38,17 @@ function rootElement(): HTMLElement {
 async function main(): Promise<void> {
   F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
   document.title = F.title;
+  watchWindowSize();
+  // index.html already shows the launch page, drawn at build time; the same page rendered here takes over its
+  // pixels at once, and the back end opens behind it.
+  const root = createRoot(rootElement());
+  root.render(createElement(LaunchShell));
   const hosted = backendKind() === 'hosted';
   const created = await createPlatform({
     backend: hosted ? 'hosted' : 'embedded',
     firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
     edition: F.currentFlavor,
+    attributionToken: attributionToken(),
     recording: testBuild,
   });
   platform = created;
@@ -52,14 +56,8 @@ async function main(): Promise<void> {
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
-    if (new URLSearchParams(window.location.search).get('gallery') === 'ui-kit') {
-      const { UiKitGallery } = await import('./testing/gallery');
-      createRoot(rootElement()).render(createElement(UiKitGallery));
-      return;
-    }
   }
-  watchWindowSize();
-  createRoot(rootElement()).render(createElement(App, { root: initApp(created) }));
+  root.render(createElement(App, { root: initApp(created) }));
 }
 
 main().catch(guard);

@@ -1,5 +1,5 @@
 // Edition bookkeeping: Bookkeeping Cert Prep. Roles: ownTitleBandPadding.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const bookkeepingEdition: EditionData = {
   member: 'bookkeeping',
@@ -25,19 +25,5 @@ export const bookkeepingEdition: EditionData = {
   userCertificate: 'bookkeepingCertified',
   certificatePageTitleKey: null,
   firstNameKey: 'bookkeepingFirstNameCertificate',
-  view: {
-    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
-    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
-    certificateTitleTextSize: 18.7,
-    useCertificateSubTitle: true,
-    useCertificateSpanTitle: true,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 70,
-    topicTileWidth: { phone: 116, tablet: 116 },
-    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
-    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
-    topicTitleTextStyle: null,
-    topicSubtitleTextSize: null,
-  },
+  view: editionView({ useCertificateSpanTitle: true }),
 };

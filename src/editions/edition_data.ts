@@ -94,3 +94,25 @@ export interface EditionData {
   readonly firstNameKey: string | null;
   readonly view: EditionViewSettings;
 }
+
+/** The view settings most editions share; an edition names only where it differs. */
+export const defaultEditionView: EditionViewSettings = {
+  useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
+  useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
+  certificateTitleTextSize: 18.7,
+  useCertificateSubTitle: true,
+  useCertificateSpanTitle: false,
+  certificateDescriptionTextSize: { phone: 15, tablet: 15 },
+  wizardCertificateSubtitleTextSize: 20.75,
+  topPaddingForGoalList: 70,
+  topicTileWidth: { phone: 116, tablet: 116 },
+  topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
+  topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
+  topicTitleTextStyle: null,
+  topicSubtitleTextSize: null,
+};
+
+/** An edition's view settings: the default with its own values over it (a nested value replaces whole). */
+export function editionView(overrides: Partial<EditionViewSettings>): EditionViewSettings {
+  return { ...defaultEditionView, ...overrides };
+}

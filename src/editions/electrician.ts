@@ -1,5 +1,5 @@
 // Edition electrician: Electrician Licence Prep. Roles: ownCertificatePageTitle.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const electricianEdition: EditionData = {
   member: 'electrician',
@@ -27,19 +27,5 @@ export const electricianEdition: EditionData = {
   userCertificate: 'electricianApprentice',
   certificatePageTitleKey: 'whatExamCertificatePageTitle',
   firstNameKey: 'electricianFirstNameCertificate',
-  view: {
-    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
-    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
-    certificateTitleTextSize: 18.7,
-    useCertificateSubTitle: true,
-    useCertificateSpanTitle: false,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 70,
-    topicTileWidth: { phone: 116, tablet: 116 },
-    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
-    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
-    topicTitleTextStyle: null,
-    topicSubtitleTextSize: null,
-  },
+  view: editionView({}),
 };

@@ -1,5 +1,5 @@
 // Edition hvac: HVAC Technician Prep. Roles: greenVariant, todayFollowsQuizAvailability.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const hvacEdition: EditionData = {
   member: 'hvac',
@@ -26,19 +26,5 @@ export const hvacEdition: EditionData = {
   userCertificate: 'hvacCore',
   certificatePageTitleKey: null,
   firstNameKey: null,
-  view: {
-    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
-    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
-    certificateTitleTextSize: 18.7,
-    useCertificateSubTitle: true,
-    useCertificateSpanTitle: false,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 60,
-    topicTileWidth: { phone: 116, tablet: 116 },
-    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
-    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
-    topicTitleTextStyle: null,
-    topicSubtitleTextSize: null,
-  },
+  view: editionView({ topPaddingForGoalList: 60 }),
 };

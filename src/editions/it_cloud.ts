@@ -1,5 +1,5 @@
 // Edition itCloud: IT & Cloud Cert Prep. Roles: ownCertificatePageTitle, compactResultBar.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const itCloudEdition: EditionData = {
   member: 'itCloud',
@@ -61,19 +61,8 @@ export const itCloudEdition: EditionData = {
   userCertificate: 'itCloudHelpDesk',
   certificatePageTitleKey: 'whichTestCertificatePageTitle',
   firstNameKey: null,
-  view: {
-    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
-    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
-    certificateTitleTextSize: 18.7,
-    useCertificateSubTitle: true,
-    useCertificateSpanTitle: false,
+  view: editionView({
     certificateDescriptionTextSize: { phone: 11.8, tablet: 11.8 },
     wizardCertificateSubtitleTextSize: 18,
-    topPaddingForGoalList: 70,
-    topicTileWidth: { phone: 116, tablet: 116 },
-    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
-    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
-    topicTitleTextStyle: null,
-    topicSubtitleTextSize: null,
-  },
+  }),
 };

@@ -1,5 +1,5 @@
 // Edition itSecurity: Security Practitioner Prep. Roles: topic, topicCertificate.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const itSecurityEdition: EditionData = {
   member: 'itSecurity',
@@ -49,19 +49,12 @@ export const itSecurityEdition: EditionData = {
   userCertificate: 'itSecurityAllDomains',
   certificatePageTitleKey: null,
   firstNameKey: null,
-  view: {
+  view: editionView({
     useFlavorNameWithCertificateNameTitleOnStudyScreen: false,
     useTopicNameInsteadOfFlavorNameOnStudyScreen: true,
     certificateTitleTextSize: 16,
-    useCertificateSubTitle: true,
-    useCertificateSpanTitle: false,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 70,
     topicTileWidth: { phone: 200, tablet: 200 },
-    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
     topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: { phone: 23, tablet: 23 }, lastRight: null },
     topicTitleTextStyle: { size: { phone: 16, tablet: 16 }, bold: 'first' },
-    topicSubtitleTextSize: null,
-  },
+  }),
 };

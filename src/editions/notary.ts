@@ -1,5 +1,5 @@
 // Edition notary: Notary Exam Prep. Roles: loopingPlanVideo.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const notaryEdition: EditionData = {
   member: 'notary',
@@ -22,19 +22,5 @@ export const notaryEdition: EditionData = {
   userCertificate: 'notaryPublic',
   certificatePageTitleKey: null,
   firstNameKey: null,
-  view: {
-    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
-    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
-    certificateTitleTextSize: 18.7,
-    useCertificateSubTitle: false,
-    useCertificateSpanTitle: false,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 60,
-    topicTileWidth: { phone: 116, tablet: 116 },
-    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
-    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
-    topicTitleTextStyle: null,
-    topicSubtitleTextSize: null,
-  },
+  view: editionView({ useCertificateSubTitle: false, topPaddingForGoalList: 60 }),
 };

@@ -1,5 +1,5 @@
 // Edition nurseBoard: Nursing Board Review. Roles: built, topic, topicCertificate, flashcards, shortTitles.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const nurseBoardEdition: EditionData = {
   member: 'nurseBoard',
@@ -40,19 +40,14 @@ export const nurseBoardEdition: EditionData = {
   userCertificate: 'nurseBoardSafeCare',
   certificatePageTitleKey: null,
   firstNameKey: null,
-  view: {
+  view: editionView({
     useFlavorNameWithCertificateNameTitleOnStudyScreen: false,
     useTopicNameInsteadOfFlavorNameOnStudyScreen: true,
-    certificateTitleTextSize: 18.7,
     useCertificateSubTitle: false,
-    useCertificateSpanTitle: false,
     certificateDescriptionTextSize: { phone: 14, tablet: 13 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 70,
     topicTileWidth: { phone: 90, tablet: 62 },
     topicTilePadding: { first: { phone: 9, tablet: 4 }, others: { phone: 9, tablet: 4 } },
     topicTileMargins: { margin: { phone: 7, tablet: 3 }, firstLeft: { phone: 18, tablet: 10 }, lastRight: null },
     topicTitleTextStyle: { size: { phone: 16, tablet: 14.5 }, bold: 'none' },
-    topicSubtitleTextSize: null,
-  },
+  }),
 };

@@ -1,5 +1,5 @@
 // Edition paramedic: Paramedic Exam Coach. Roles: topic, topicCertificate, topicTileSubtitles, frozenTopicStrip.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const paramedicEdition: EditionData = {
   member: 'paramedic',
@@ -27,19 +27,13 @@ export const paramedicEdition: EditionData = {
   userCertificate: 'paramedicAllSections',
   certificatePageTitleKey: null,
   firstNameKey: null,
-  view: {
+  view: editionView({
     useFlavorNameWithCertificateNameTitleOnStudyScreen: false,
-    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
-    certificateTitleTextSize: 18.7,
     useCertificateSubTitle: false,
-    useCertificateSpanTitle: false,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 70,
     topicTileWidth: { phone: 110, tablet: 110 },
     topicTilePadding: { first: { phone: 34, tablet: 34 }, others: { phone: 34, tablet: 34 } },
     topicTileMargins: { margin: { phone: 4, tablet: 4 }, firstLeft: { phone: 8, tablet: 8 }, lastRight: null },
     topicTitleTextStyle: { size: { phone: 16, tablet: 16 }, bold: 'all' },
     topicSubtitleTextSize: 16,
-  },
+  }),
 };

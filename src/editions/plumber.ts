@@ -1,5 +1,5 @@
 // Edition plumber: Plumbing Licence Prep. Roles: trademarkAfterFirstName, loopingPlanVideo.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const plumberEdition: EditionData = {
   member: 'plumber',
@@ -22,19 +22,5 @@ export const plumberEdition: EditionData = {
   userCertificate: 'plumberJourneyman',
   certificatePageTitleKey: null,
   firstNameKey: 'plumberFirstNameCertificate',
-  view: {
-    useFlavorNameWithCertificateNameTitleOnStudyScreen: true,
-    useTopicNameInsteadOfFlavorNameOnStudyScreen: false,
-    certificateTitleTextSize: 18.7,
-    useCertificateSubTitle: false,
-    useCertificateSpanTitle: true,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 60,
-    topicTileWidth: { phone: 116, tablet: 116 },
-    topicTilePadding: { first: { phone: 4, tablet: 4 }, others: { phone: 4, tablet: 4 } },
-    topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: null, lastRight: null },
-    topicTitleTextStyle: null,
-    topicSubtitleTextSize: null,
-  },
+  view: editionView({ useCertificateSubTitle: false, useCertificateSpanTitle: true, topPaddingForGoalList: 60 }),
 };

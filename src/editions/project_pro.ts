@@ -1,5 +1,5 @@
 // Edition projectPro: Project Practice Prep. Roles: topic, topicCertificate.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const projectProEdition: EditionData = {
   member: 'projectPro',
@@ -49,15 +49,9 @@ export const projectProEdition: EditionData = {
   userCertificate: 'projectProAllDomains',
   certificatePageTitleKey: null,
   firstNameKey: null,
-  view: {
+  view: editionView({
     useFlavorNameWithCertificateNameTitleOnStudyScreen: false,
     useTopicNameInsteadOfFlavorNameOnStudyScreen: true,
-    certificateTitleTextSize: 18.7,
-    useCertificateSubTitle: true,
-    useCertificateSpanTitle: false,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 70,
     topicTileWidth: { phone: 134, tablet: 134 },
     topicTilePadding: { first: { phone: 24, tablet: 24 }, others: { phone: 4, tablet: 4 } },
     topicTileMargins: {
@@ -66,6 +60,5 @@ export const projectProEdition: EditionData = {
       lastRight: { index: 5, right: 12 },
     },
     topicTitleTextStyle: { size: { phone: 16, tablet: 16 }, bold: 'first' },
-    topicSubtitleTextSize: null,
-  },
+  }),
 };

@@ -1,5 +1,5 @@
 // Edition realEstate: Real Estate Licence Prep. Roles: topic, topicCertificate.
-import type { EditionData } from './edition_data';
+import { editionView, type EditionData } from './edition_data';
 
 export const realEstateEdition: EditionData = {
   member: 'realEstate',
@@ -27,19 +27,13 @@ export const realEstateEdition: EditionData = {
   userCertificate: 'realEstateAllTopics',
   certificatePageTitleKey: null,
   firstNameKey: null,
-  view: {
+  view: editionView({
     useFlavorNameWithCertificateNameTitleOnStudyScreen: false,
     useTopicNameInsteadOfFlavorNameOnStudyScreen: true,
-    certificateTitleTextSize: 18.7,
     useCertificateSubTitle: false,
-    useCertificateSpanTitle: false,
-    certificateDescriptionTextSize: { phone: 15, tablet: 15 },
-    wizardCertificateSubtitleTextSize: 20.75,
-    topPaddingForGoalList: 70,
     topicTileWidth: { phone: 200, tablet: 200 },
     topicTilePadding: { first: { phone: 34, tablet: 34 }, others: { phone: 34, tablet: 34 } },
     topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: { phone: 23, tablet: 23 }, lastRight: null },
     topicTitleTextStyle: { size: { phone: 16, tablet: 16 }, bold: 'first' },
-    topicSubtitleTextSize: null,
-  },
+  }),
 };

@@ -33,6 +33,11 @@ export class FakeUserSettingsRepo implements UserSettingsRepo {
     this.userSettingsNotifier = new ValueNotifier(settings);
   }
 
+  /** Switches the loaded settings to ones for the certificate, or to none loaded. */
+  use(certificate: CertificateType | null): void {
+    this.userSettingsNotifier.value = certificate && settingsWith(certificate, [certificate]);
+  }
+
   private change(fields: Partial<UserSettings>): void {
     const current = this.userSettingsNotifier.value;
     if (current) this.userSettingsNotifier.value = current.copyWith(fields);

@@ -13,7 +13,9 @@ import { textStyleCss } from '../ui/kit/text_style';
 import { AppThemeProvider, useTheme } from '../ui/kit/theme_context';
 import { getLightTheme, selectLightTheme, type AppTheme, type TextSlot } from '../ui/kit/themes';
 import { Navigator, useNavigator } from '../ui/navigation/navigator';
+import { QuestionPreviewPage } from '../ui/screens/question_preview/question_preview_page';
 import { SelectTopicsCubit } from '../ui/screens/settings/select_topics/select_topics_cubit';
+import { TopicStrip } from '../ui/screens/settings/select_topics/topic_strip';
 import { initScreenUnits } from '../ui/utils/screen_units';
 import { AppBottomNavigationBar } from '../ui/widget/app_bottom_navigation_bar';
 import { AppTopBar } from '../ui/widget/app_top_bar';
@@ -27,7 +29,6 @@ import { RatingsNag } from '../ui/widget/ratings_nag';
 import { TabController } from '../ui/widget/tab_controller';
 import { FakeUserSettingsRepo, settingsWith } from './fake_user_settings_repo';
 import { ThumbShapeSlider } from '../ui/widget/thumb_shape';
-import { TopicListWidget } from '../ui/widget/topic_list_widget';
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -172,6 +173,7 @@ function QuestionsTabSample({ all, emptyText }: { all: QuestionAnswerEntry[]; em
       correct={all.filter(([, a]) => a.correct)}
       incorrect={all.filter(([, a]) => !a.correct)}
       emptyText={emptyText}
+      explanationPage={(props) => <QuestionPreviewPage {...props} />}
     />
   );
 }
@@ -282,7 +284,7 @@ function Views() {
         </Frame>
       </Section>
       <Section name="topic_list" title="topic strip">
-        <TopicListWidget component={topics} onAddTopic={() => {}} />
+        <TopicStrip component={topics} onAddTopic={() => {}} />
       </Section>
       <Section name="flashcards_widget" title="flashcards tile">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}>

@@ -1,10 +1,7 @@
 // Test fixture: the four question repositories wired on a fresh embedded document store,
 // with a settings holder the test can switch between certificates. Imported by tests only.
 import { CertificateType } from '../domain/enum/certificate_type';
-import type { UserSettings } from '../domain/models/user_settings';
 import type { SharedPreferencesRepo } from '../domain/repos/shared_preferences_repo';
-import type { UserSettingsRepo } from '../domain/repos/user_settings_repo';
-import { ValueNotifier } from '../lib/value_notifier';
 import { FakeClock } from '../platform/clock/fake_clock';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import type { DocumentData } from '../platform/document_store/document_store';
@@ -13,6 +10,7 @@ import { FakeFileStore } from '../platform/file_store/fake_file_store';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { F, type Flavor } from '../flavors';
 import { CurrentUser } from '../data/utils/current_user';
+import { FakeUserSettingsRepo, settingsWith } from './fake_user_settings_repo';
 import { FlashcardsRepoImpl } from '../data/repos/flashcards_repo_impl';
 import { QuestionStarsRepoImpl } from '../data/repos/question_stars_repo_impl';
 import { QuestionsPassStateRepoImpl } from '../data/repos/questions_pass_state_repo_impl';
@@ -26,23 +24,6 @@ export const third = CertificateType.baseAdvanced;
 export const categoryOf = { [first]: '0', [second]: '1', [third]: '2' } as const;
 
 let dbCounter = 0;
-
-/** Only the certificate is read from the settings by these repositories. */
-export function settingsFor(certificateType: CertificateType): UserSettings {
-  return { certificateType } as unknown as UserSettings;
-}
-
-export function fakeSettingsRepo(certificate: CertificateType | null = first) {
-  const userSettingsNotifier = new ValueNotifier<UserSettings | null>(certificate ? settingsFor(certificate) : null);
-  const repo = {
-    userSettingsNotifier,
-    certificateTypeNotifier: new ValueNotifier<CertificateType | null>(null),
-  } as unknown as UserSettingsRepo;
-  return {
-    repo,
-    use: (next: CertificateType | null) => (userSettingsNotifier.value = next ? settingsFor(next) : null),
-  };
-}
 
 export function fakeSharedPreferencesRepo(todayAvailable = true, starDialogNotShown = true): SharedPreferencesRepo {
   return {
@@ -103,18 +84,19 @@ export async function openFixture(options: FixtureOptions = {}) {
     dbName: `questions-repo-test-${++dbCounter}-${Date.now()}`,
     timers: clock,
   });
-  const settings = fakeSettingsRepo(options.certificate === undefined ? first : options.certificate);
+  const certificate = options.certificate === undefined ? first : options.certificate;
+  const settings = new FakeUserSettingsRepo(certificate && settingsWith(certificate, [certificate]));
   const user = new CurrentUser();
-  const passStateRepo = new QuestionsPassStateRepoImpl(settings.repo, user, store);
-  const starsRepo = new QuestionStarsRepoImpl(settings.repo, user, passStateRepo, store);
-  const flashcardsRepo = new FlashcardsRepoImpl(settings.repo, user, F.getAllCertificateWithEmptyQuestions(), store);
+  const passStateRepo = new QuestionsPassStateRepoImpl(settings, user, store);
+  const starsRepo = new QuestionStarsRepoImpl(settings, user, passStateRepo, store);
+  const flashcardsRepo = new FlashcardsRepoImpl(settings, user, F.getAllCertificateWithEmptyQuestions(), store);
   const crashReporter = new FakeCrashReporter();
   const preferences = new FakePreferences({ passedTodayQuestionTime: '1', shownBefore: 'true' });
   const fileStore = new FakeFileStore();
   const repo = new QuestionsRepoImpl(
     {
       user,
-      userSettingsRepo: settings.repo,
+      userSettingsRepo: settings,
       sharedPreferencesRepo: fakeSharedPreferencesRepo(options.todayAvailable ?? true),
       passStateRepo,
       flashcardsRepo,

@@ -2,6 +2,7 @@
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
   AuthRepoKey,
@@ -28,5 +29,6 @@ export function blocsModule(): Module {
       );
     });
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
   });
 }

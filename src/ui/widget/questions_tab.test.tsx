@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CertificateType } from '../../domain/enum/certificate_type';
 import { Answer } from '../../domain/models/answer';
 import { Question } from '../../domain/models/question';
+import { QuestionPreviewPage } from '../screens/question_preview/question_preview_page';
 import { QuestionsTab, type QuestionAnswerEntry } from './questions_tab';
 import { TabController } from './tab_controller';
 import { renderView } from '../../testing/render_view';
@@ -33,7 +34,13 @@ function show(
 ) {
   const tabController = new TabController(3);
   const view = renderView(
-    <QuestionsTab scrollRef={createRef()} tabController={tabController} emptyText={emptyText} {...lists} />,
+    <QuestionsTab
+      scrollRef={createRef()}
+      tabController={tabController}
+      emptyText={emptyText}
+      explanationPage={(props) => <QuestionPreviewPage {...props} />}
+      {...lists}
+    />,
   );
   return { ...view, tabController };
 }

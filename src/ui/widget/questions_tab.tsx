@@ -10,15 +10,12 @@ import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
 import { useNavigator } from '../navigation/navigator';
 import { h, sp, w } from '../utils/screen_units';
-import { QuestionPreviewPage } from '../screens/question_preview/question_preview_page';
 import type { TabController } from './tab_controller';
 
 /** A question with the answer the user gave to it. */
 export type QuestionAnswerEntry = readonly [Question, Answer];
 
 export type ExplanationPageBuilder = (props: { question: Question; answer: Answer; onBack: () => void }) => ReactNode;
-
-const defaultExplanationPage: ExplanationPageBuilder = (props) => <QuestionPreviewPage {...props} />;
 
 export interface QuestionsTabProps {
   /** The outer scroll view; header and tab bar scroll away with the list. */
@@ -32,8 +29,8 @@ export interface QuestionsTabProps {
   /** Shown when "All" is empty; empty when not given. */
   emptyText?: string;
   insets?: EdgeInsets;
-  /** The page a row opens. */
-  explanationPage?: ExplanationPageBuilder;
+  /** The page a row opens; the caller's screen provides it. */
+  explanationPage: ExplanationPageBuilder;
 }
 
 function useTabIndex(controller: TabController): number {
@@ -56,7 +53,7 @@ export function QuestionsTab({
   incorrect,
   emptyText = '',
   insets,
-  explanationPage = defaultExplanationPage,
+  explanationPage,
 }: QuestionsTabProps) {
   const theme = useTheme();
   const s = useS();

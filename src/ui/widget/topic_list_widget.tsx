@@ -1,16 +1,12 @@
 // The study tab's strip of topic tiles: the current certificate is bordered, a tap makes a topic current,
 // and a topic chosen elsewhere with scrolling is brought into view.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import type { Resolver } from '../../di/resolver';
 import { CertificateTypeExtension, type CertificateType } from '../../domain/enum/certificate_type';
 import { F, type DesignInsets, type DesignLength } from '../../flavors';
-import { BlocProvider, useBloc } from '../general/block/bloc_provider';
-import { useBlocListener, useBlocState, useValueListenable } from '../general/block/bloc_hooks';
 import { argb } from '../kit/colors';
 import { textStyleCss, type TextStyle } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
 import type { AppTheme } from '../kit/themes';
-import { SelectTopicsCubit } from '../screens/settings/select_topics/select_topics_cubit';
 import { Screen } from '../utils/screen';
 import { h, sp, textFactor, w } from '../utils/screen_units';
 
@@ -65,36 +61,34 @@ function animateScrollTo(list: HTMLElement, tile: HTMLElement): () => void {
   };
 }
 
-export function TopicListWidget({ component, onAddTopic }: { component: Resolver; onAddTopic: () => void }) {
-  return (
-    <div style={{ height: `${h(58)}px`, flex: 'none' }}>
-      <BlocProvider create={() => component.resolve(SelectTopicsCubit)}>
-        <TopicsScreenWidget onAddTopic={onAddTopic} />
-      </BlocProvider>
-    </div>
-  );
+export interface TopicListWidgetProps {
+  topics: readonly CertificateType[];
+  /** The topic whose tile is bordered. */
+  current: CertificateType | null;
+  /** A topic chosen elsewhere; each new one is brought into view. */
+  scrollTo: CertificateType | null;
+  onTopicTap: (topic: CertificateType) => void;
+  onAddTopic: () => void;
 }
 
-function TopicsScreenWidget({ onAddTopic }: { onAddTopic: () => void }) {
+export function TopicListWidget({ topics, current, scrollTo, onTopicTap, onAddTopic }: TopicListWidgetProps) {
   const theme = useTheme();
-  const state = useBlocState(SelectTopicsCubit);
-  const cubit = useBloc(SelectTopicsCubit);
   const listRef = useRef<HTMLDivElement>(null);
   const cancelScrollRef = useRef<(() => void) | null>(null);
+  // Only a target that changes scrolls: the one present when the strip appears, or the same one again, does not.
+  const reachedRef = useRef(scrollTo);
 
-  useBlocListener(
-    SelectTopicsCubit,
-    (next) => {
-      const list = listRef.current;
-      const index = next.scrollTo === null ? -1 : next.topics.indexOf(next.scrollTo);
-      // A target that is not among the topics has no tile to reach.
-      const tile = index < 0 ? null : (list?.querySelectorAll<HTMLElement>('[data-topic]')[index] ?? null);
-      if (!list || !tile) return;
-      cancelScrollRef.current?.();
-      cancelScrollRef.current = animateScrollTo(list, tile);
-    },
-    (previous, current) => previous.scrollTo !== current.scrollTo && current.scrollTo !== null,
-  );
+  useEffect(() => {
+    if (scrollTo === reachedRef.current) return;
+    reachedRef.current = scrollTo;
+    const list = listRef.current;
+    const index = scrollTo === null ? -1 : topics.indexOf(scrollTo);
+    // A target that is not among the topics has no tile to reach.
+    const tile = index < 0 ? null : (list?.querySelectorAll<HTMLElement>('[data-topic]')[index] ?? null);
+    if (!list || !tile) return;
+    cancelScrollRef.current?.();
+    cancelScrollRef.current = animateScrollTo(list, tile);
+  }, [scrollTo, topics]);
   useEffect(() => () => cancelScrollRef.current?.(), []);
 
   const tablet = Screen.isTablet;
@@ -105,75 +99,74 @@ function TopicsScreenWidget({ onAddTopic }: { onAddTopic: () => void }) {
     : withPlus
       ? { paddingLeft: margin }
       : {};
-  // The border follows the settings themselves: a new current certificate leaves the state unchanged.
-  const current = useValueListenable(cubit.userSettings, (settings) => settings?.certificateType ?? null);
-
   return (
-    <div
-      data-testid="topic-strip"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        background: theme.colorScheme.surfaceTint,
-        ...outer,
-      }}
-    >
-      {withPlus && (
-        <>
-          <div style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              aria-label="+"
-              onClick={onAddTopic}
-              style={{
-                boxSizing: 'border-box',
-                width: `min(${w(40)}px, 100%)`,
-                height: `${h(62)}px`,
-                maxHeight: '100%',
-                padding: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: theme.colorScheme.onSecondary,
-                borderRadius: `${w(6)}px`,
-                border: `${w(1)}px solid ${argb(0xffe1e2f4)}`,
-                cursor: 'pointer',
-                ...textStyleCss(theme.textTheme.displayLarge, { fontWeight: 400 }),
-              }}
-            >
-              +
-            </button>
-          </div>
-          <div style={{ width: `${w(5.4)}px`, flex: 'none' }} />
-        </>
-      )}
+    <div style={{ height: `${h(58)}px`, flex: 'none' }}>
       <div
-        ref={listRef}
-        data-testid="topic-list"
+        data-testid="topic-strip"
         style={{
-          position: 'relative',
-          flex: withPlus ? '9 1 0' : '1 1 0',
-          minWidth: 0,
-          height: '100%',
+          boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          overflowX: F.freezesTopicStrip ? 'hidden' : 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          touchAction: F.freezesTopicStrip ? 'none' : 'pan-x',
+          height: '100%',
+          background: theme.colorScheme.surfaceTint,
+          ...outer,
         }}
       >
-        {state.topics.map((topic, index) => (
-          <TopicTile
-            key={topic}
-            topic={topic}
-            index={index}
-            selected={topic === current}
-            onTap={() => cubit.setCertificateType(topic)}
-          />
-        ))}
+        {withPlus && (
+          <>
+            <div style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+              <button
+                type="button"
+                aria-label="+"
+                onClick={onAddTopic}
+                style={{
+                  boxSizing: 'border-box',
+                  width: `min(${w(40)}px, 100%)`,
+                  height: `${h(62)}px`,
+                  maxHeight: '100%',
+                  padding: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: theme.colorScheme.onSecondary,
+                  borderRadius: `${w(6)}px`,
+                  border: `${w(1)}px solid ${argb(0xffe1e2f4)}`,
+                  cursor: 'pointer',
+                  ...textStyleCss(theme.textTheme.displayLarge, { fontWeight: 400 }),
+                }}
+              >
+                +
+              </button>
+            </div>
+            <div style={{ width: `${w(5.4)}px`, flex: 'none' }} />
+          </>
+        )}
+        <div
+          ref={listRef}
+          data-testid="topic-list"
+          style={{
+            position: 'relative',
+            flex: withPlus ? '9 1 0' : '1 1 0',
+            minWidth: 0,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            overflowX: F.freezesTopicStrip ? 'hidden' : 'auto',
+            overflowY: 'hidden',
+            scrollbarWidth: 'none',
+            touchAction: F.freezesTopicStrip ? 'none' : 'pan-x',
+          }}
+        >
+          {topics.map((topic, index) => (
+            <TopicTile
+              key={topic}
+              topic={topic}
+              index={index}
+              selected={topic === current}
+              onTap={() => onTopicTap(topic)}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );

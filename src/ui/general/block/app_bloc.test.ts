@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settingsDocument } from '../../../testing/settings_document';
 import { F } from '../../../flavors';
 import { componentOf } from '../../../di/shotcuts';
 import { blocsModule } from '../../../di/module/blocs_module';
@@ -38,25 +39,8 @@ const ratingNag = {
   rating_nag_2: { enabled: false, title: '', subtitle: '' },
 };
 
-function settingsDoc(overrides: DocumentData = {}): DocumentData {
-  return {
-    certificateType: 'Nursing Board - All Sections',
-    topicsType: null,
-    examDate: null,
-    goals: [0],
-    examMode: 0,
-    studySpeed: 1,
-    testsPerDay: 2,
-    preferredStudyTime: 1,
-    drivingExperience: null,
-    state: null,
-    localNotificationsEnabled: false,
-    countStartApp: 4,
-    userHasSetRating: false,
-    isAdmin: null,
-    ...overrides,
-  };
-}
+const settingsDoc = (overrides: DocumentData = {}) =>
+  settingsDocument({ topicsType: null, countStartApp: 4, ...overrides });
 
 async function start(seed: Record<string, DocumentData>, settings?: DocumentData) {
   const platform = await createFakePlatform({

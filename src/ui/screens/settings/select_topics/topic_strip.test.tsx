@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Resolver } from '../../di/resolver';
-import { CertificateType } from '../../domain/enum/certificate_type';
-import { F, Flavor } from '../../flavors';
-import { SelectTopicsCubit } from '../screens/settings/select_topics/select_topics_cubit';
-import { setWindowSize } from '../../testing/screen_test_utils';
-import { w } from '../utils/screen_units';
-import { FakeUserSettingsRepo, settingsWith } from '../../testing/fake_user_settings_repo';
-import { renderView } from '../../testing/render_view';
-import { TopicListWidget } from './topic_list_widget';
+import type { Resolver } from '../../../../di/resolver';
+import { CertificateType } from '../../../../domain/enum/certificate_type';
+import { F, Flavor } from '../../../../flavors';
+import { SelectTopicsCubit } from './select_topics_cubit';
+import { setWindowSize } from '../../../../testing/screen_test_utils';
+import { w } from '../../../utils/screen_units';
+import { FakeUserSettingsRepo, settingsWith } from '../../../../testing/fake_user_settings_repo';
+import { renderView } from '../../../../testing/render_view';
+import { TopicStrip } from './topic_strip';
 
 const { nurseBoardAllSections: all, nurseBoardSafeCare: safe, nurseBoardHealthPromotion: health } = CertificateType;
 const { nurseBoardPsychosocial: psycho, nurseBoardPhysiological: physio } = CertificateType;
@@ -26,7 +26,7 @@ function component(repo: FakeUserSettingsRepo): Resolver {
 
 function strip(repo: FakeUserSettingsRepo, onAddTopic = () => {}) {
   setWindowSize(360, 690);
-  return renderView(<TopicListWidget component={component(repo)} onAddTopic={onAddTopic} />);
+  return renderView(<TopicStrip component={component(repo)} onAddTopic={onAddTopic} />);
 }
 
 const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-topic]')];
@@ -47,7 +47,7 @@ function layOut() {
   return list;
 }
 
-describe('TopicListWidget', () => {
+describe('TopicStrip', () => {
   it('shows one tile per topic, in order, and borders the current certificate', () => {
     strip(new FakeUserSettingsRepo(settingsWith(health, nurseTopics)));
     expect(tiles().map((t) => t.dataset.topic)).toEqual(nurseTopics);

@@ -1,0 +1,11 @@
+// The crash-log line a page writes when it opens ("View TestPage"), so a crash report shows the road to it.
+import { useEffect } from 'react';
+import type { Component } from '../../di/component';
+import { PlatformKey } from '../../di/module/tokens';
+import { reportUncaught } from '../../lib/uncaught_errors';
+
+export function useViewBreadcrumb(component: Component, name: string): void {
+  useEffect(() => {
+    component.resolve(PlatformKey).crashReporter.log(`View ${name}`).catch(reportUncaught);
+  }, [component, name]);
+}
