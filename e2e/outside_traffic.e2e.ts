@@ -61,13 +61,17 @@ test('a start and a reload reach no other origin, miss no file and keep the toke
   expect(console.filter((line) => /app ?token/i.test(line) || line.includes(edition.adjustAppToken))).toEqual([]);
 });
 
-test('the page carries the edition’s favicon and theme colour, and a first load stays in its script budget', async ({
+test('the page carries the edition’s favicon and theme colour, and a first load stays in its script budget without Firebase', async ({
   page,
 }) => {
   const scripts = new Map<string, number>();
+  const firebase: string[] = [];
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.set(response.url(), gzipSync(await response.body()).length);
+      const body = await response.body();
+      scripts.set(response.url(), gzipSync(body).length);
+      // The hosted back end's SDK names its service hosts; the embedded build must not even load it.
+      if (/firestore\.googleapis\.com|firebaseinstallations/.test(body.toString('utf8'))) firebase.push(response.url());
     }
   });
   await page.goto(`${origin}/`);
@@ -88,4 +92,5 @@ test('the page carries the edition’s favicon and theme colour, and a first loa
     .info()
     .annotations.push({ type: 'compressed JavaScript', description: `${total} bytes in ${scripts.size} files` });
   expect(total).toBeLessThanOrEqual(scriptBudget);
+  expect(firebase).toEqual([]);
 });
