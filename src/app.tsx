@@ -1,5 +1,5 @@
 // The root view: builds the container, starts the launch sequence, follows the lifecycle and shows one root page.
-import { Component as ReactComponent, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
 import type { Component } from './di/component';
 import { componentOf } from './di/shotcuts';
 import { blocsModule } from './di/module/blocs_module';
@@ -16,15 +16,8 @@ import { Navigator } from './ui/navigation/navigator';
 import { useScreenUnits } from './ui/utils/screen_units';
 import { AppComponentInherited } from './ui/widget/app_component';
 import { LaunchProxyPage } from './ui/screens/launch_proxy/launch_proxy_page';
-
-// The wizard and the dashboard load when first shown, so a first load fetches only the root page it shows;
-// the launch page stays up meanwhile.
-const ContentWizardPage = lazy(() =>
-  import('./ui/screens/content_wizard/content_wizard_page').then((m) => ({ default: m.ContentWizardPage })),
-);
-const DashboardPage = lazy(() =>
-  import('./ui/screens/dashboard/dashboard_page').then((m) => ({ default: m.DashboardPage })),
-);
+import { ContentWizardPage } from './ui/screens/content_wizard/content_wizard_page';
+import { DashboardPage } from './ui/screens/dashboard/dashboard_page';
 
 /** What the root view sets up once per process, before its first frame. */
 export interface AppRoot {
@@ -98,17 +91,9 @@ function rootPage(state: AppState, component: Component): ReactNode {
     case AppState.launching:
       return <LaunchProxyPage />;
     case AppState.contentWizard:
-      return (
-        <Suspense fallback={<LaunchProxyPage />}>
-          <ContentWizardPage component={component} />
-        </Suspense>
-      );
+      return <ContentWizardPage component={component} />;
     case AppState.dashboard:
-      return (
-        <Suspense fallback={<LaunchProxyPage />}>
-          <DashboardPage />
-        </Suspense>
-      );
+      return <DashboardPage />;
   }
 }
 
