@@ -15,6 +15,7 @@ import { argb } from '../../../kit/colors';
 import { textStyleCss } from '../../../kit/text_style';
 import { useTheme } from '../../../kit/theme_context';
 import { useNavigator } from '../../../navigation/navigator';
+import { useStartInBackground } from '../../../utils/background_work';
 import { Screen } from '../../../utils/screen';
 import { h, sp, w } from '../../../utils/screen_units';
 import { QuestionsTab } from '../../../widget/questions_tab';
@@ -41,6 +42,7 @@ export function ReviewView({ component }: { component: Component }) {
   const theme = useTheme();
   const s = useS();
   const navigator = useNavigator();
+  const startInBackground = useStartInBackground();
   const bloc = useBloc(ReviewBloc);
   const state = useBlocState(bloc);
   const [tabController] = useState(() => new TabController(2));
@@ -51,8 +53,8 @@ export function ReviewView({ component }: { component: Component }) {
   const margin = Screen.horizontalStudyMargin;
 
   const openResult = (result: TestResult, answers: ReadonlyMap<Question, Answer>) => {
-    navigator
-      .push({
+    startInBackground(
+      navigator.push({
         builder: () => (
           <QuestionsResultPage
             component={component}
@@ -63,8 +65,9 @@ export function ReviewView({ component }: { component: Component }) {
             averageScore={result.passedTestAverageScore}
           />
         ),
-      })
-      .catch(() => undefined);
+      }),
+      'open a stored result',
+    );
   };
 
   const tabs = [s.testTabReview, s.questionsTabReview];
