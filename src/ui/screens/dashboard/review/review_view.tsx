@@ -201,7 +201,8 @@ function TestCard({ result, percent, onTap }: { result: TestResult; percent: str
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 'none', ...text() }}>{s.reviewItemTestTaken}</span>
+        {/* Kept whole: the label's trailing blank separates it from the title. */}
+        <span style={{ flex: 'none', whiteSpace: 'pre', ...text() }}>{s.reviewItemTestTaken}</span>
         <span
           style={{
             flex: 1,
