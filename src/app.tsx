@@ -1,6 +1,7 @@
 // The root view: builds the container, starts the launch sequence, follows the lifecycle and shows one root page.
-import { lazy, Suspense, Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect, useState, Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
 import type { Component } from './di/component';
+import { reportUncaught } from './lib/uncaught_errors';
 import { componentOf } from './di/shotcuts';
 import { blocsModule } from './di/module/blocs_module';
 import { reposModule } from './di/module/repos_module';
@@ -19,10 +20,28 @@ import { LaunchProxyPage } from './ui/screens/launch_proxy/launch_proxy_page';
 import { ContentWizardPage } from './ui/screens/content_wizard/content_wizard_page';
 
 // The dashboard with its tabs and runs is loaded when a returning user reaches it, so a first start, which ends
-// in the wizard, fetches none of it.
-const DashboardPage = lazy(() =>
-  import('./ui/screens/dashboard/dashboard_page').then((module) => ({ default: module.DashboardPage })),
-);
+// in the wizard, fetches none of it. No suspense: its reveal waits on timers, which a paused clock never runs.
+type DashboardPageView = typeof import('./ui/screens/dashboard/dashboard_page').DashboardPage;
+let loadedDashboardPage: DashboardPageView | null = null;
+
+function LazyDashboardPage() {
+  const [Page, setPage] = useState<DashboardPageView | null>(() => loadedDashboardPage);
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    import('./ui/screens/dashboard/dashboard_page')
+      .then((module) => {
+        loadedDashboardPage = module.DashboardPage;
+        if (live) setPage(() => module.DashboardPage);
+      })
+      .catch(reportUncaught);
+    return () => {
+      live = false;
+    };
+  }, [Page]);
+  // The launch page stays up while the dashboard's code arrives.
+  return Page ? <Page /> : <LaunchProxyPage />;
+}
 
 /** What the root view sets up once per process, before its first frame. */
 export interface AppRoot {
@@ -99,12 +118,7 @@ function rootPage(state: AppState, component: Component): ReactNode {
     case AppState.contentWizard:
       return <ContentWizardPage component={component} />;
     case AppState.dashboard:
-      // The launch page stays up while the dashboard's code arrives.
-      return (
-        <Suspense fallback={<LaunchProxyPage />}>
-          <DashboardPage />
-        </Suspense>
-      );
+      return <LazyDashboardPage />;
   }
 }
 
