@@ -2,7 +2,12 @@
 // The data layer relies on each of these: cache-only progress reads, the server fallback, time limits
 // on version checks, merge writes to progress documents and unawaited writes read back at once.
 import { describe, expect, it } from 'vitest';
-import { arrayUnion, type DocumentData, type DocumentStore, type DocumentStoreErrorCode } from './document_store';
+import {
+  arrayUnion,
+  type DocumentData,
+  type DocumentStore,
+  type DocumentStoreErrorCode,
+} from '../platform/document_store/document_store';
 
 export interface ContractHarness {
   readonly store: DocumentStore;
