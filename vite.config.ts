@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { editionConfigPlugin } from './scripts/edition_config.mjs';
+import { editionBuildPlugin } from './scripts/edition_build.mjs';
 
-// The edition and the test hooks are fixed at build time through VITE_EDITION and VITE_TEST_HOOKS.
+// The edition and the test hooks are fixed at build time through VITE_EDITION and VITE_TEST_HOOKS; the edition
+// plugin leaves every other edition out of the build.
 // A test build also carries the UI kit's gallery page; a production build has only the app.
 const testBuild = process.env.VITE_TEST_HOOKS === '1';
 
 export default defineConfig({
-  plugins: [react(), editionConfigPlugin()],
+  plugins: [react(), editionBuildPlugin()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,12 +1,17 @@
-// Builds every edition once (VITE_EDITION=<member> vite build) and fails when any build fails.
+// Builds every edition once (VITE_EDITION=<member> vite build) and fails when any build fails or carries
+// anything of another edition (scripts/check_bundle.mjs).
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { bundleProblems } from './check_bundle.mjs';
 import { readEditionConfig } from './edition_config.mjs';
+import { readEditionData } from './edition_sources.mjs';
 
 const editions = Object.keys(readEditionConfig().editions);
+const editionData = await readEditionData();
+const vite = join(import.meta.dirname, '..', 'node_modules', 'vite', 'bin', 'vite.js');
 const root = mkdtempSync(join(tmpdir(), 'editions-'));
 const failed = [];
 const started = Date.now();
@@ -14,8 +19,8 @@ const started = Date.now();
 function build(edition) {
   return new Promise((resolve) => {
     const child = spawn(
-      'npx',
-      ['vite', 'build', '--outDir', join(root, edition), '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      process.execPath,
+      [vite, 'build', '--outDir', join(root, edition), '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
       {
         env: { ...process.env, VITE_EDITION: edition },
       },
@@ -24,8 +29,12 @@ function build(edition) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (status) => {
-      if (status === 0) console.log(`built ${edition}`);
-      else {
+      const problems = status === 0 ? bundleProblems(join(root, edition), edition, editionData) : [];
+      if (status === 0 && problems.length === 0) console.log(`built ${edition}`);
+      else if (status === 0) {
+        failed.push(edition);
+        console.error(`FAILED ${edition}: the build carries another edition's files\n  ${problems.join('\n  ')}`);
+      } else {
         failed.push(edition);
         console.error(`FAILED ${edition}\n${output}`);
       }

@@ -1,5 +1,3 @@
-import type { Plugin } from 'vite';
-
 export interface EditionConfig {
   readonly builtEdition: string;
   readonly editions: Readonly<
@@ -13,4 +11,3 @@ export function checkEditionConfig(
   env?: Readonly<Record<string, string | undefined>>,
   config?: EditionConfig,
 ): { edition: string; backend: 'embedded' | 'hosted' };
-export function editionConfigPlugin(): Plugin;

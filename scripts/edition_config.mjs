@@ -45,14 +45,3 @@ export function checkEditionConfig(edition, env = {}, config = readEditionConfig
   }
   return { edition: name, backend };
 }
-
-/** Vite plugin: fails the build on a bad configuration and fixes VITE_EDITION (default: the built edition). */
-export function editionConfigPlugin() {
-  return {
-    name: 'edition-config',
-    config() {
-      const { edition } = checkEditionConfig(process.env.VITE_EDITION, process.env);
-      return { define: { 'import.meta.env.VITE_EDITION': JSON.stringify(edition) } };
-    },
-  };
-}

@@ -4,22 +4,18 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readEditionData } from './edition_sources.mjs';
 import { assetManifest } from './render_assets_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Every edition's asset folder and visual style, read from the edition data files. */
-export function readEditions() {
-  const dir = join(root, 'src', 'editions');
-  const editions = [];
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue;
-    const text = readFileSync(join(dir, name), 'utf8');
-    const folder = /\bfolder:\s*'([^']+)'/.exec(text)?.[1];
-    const style = /\bappStyle:\s*'([^']+)'/.exec(text)?.[1];
-    const member = /\bmember:\s*'([^']+)'/.exec(text)?.[1];
-    if (folder && style && member) editions.push({ member, folder, style });
-  }
+/** Every edition's member, asset folder and visual style, from the edition data. */
+export async function readEditions() {
+  const editions = Object.values(await readEditionData()).map(({ member, folder, appStyle }) => ({
+    member,
+    folder,
+    style: appStyle,
+  }));
   return editions.sort((a, b) => a.folder.localeCompare(b.folder));
 }
 
@@ -80,7 +76,7 @@ async function render(pictures) {
 }
 
 async function main() {
-  const editions = readEditions();
+  const editions = await readEditions();
   const pictures = assetManifest(editions);
   if (process.argv.includes('--check')) {
     // The banks' question pictures are drawn with the banks; here they only have to be present.

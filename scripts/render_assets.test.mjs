@@ -5,7 +5,7 @@ import { bankPicturePath, readBankPictures, readEditions } from './render_assets
 import { assetManifest } from './render_assets_pictures.mjs';
 
 const root = join(import.meta.dirname, '..');
-const editions = readEditions();
+const editions = await readEditions();
 const drawn = new Set(assetManifest(editions).map((p) => p.path));
 
 /** Picture names the shared views pass as literals, by the folder kind they are read from. */

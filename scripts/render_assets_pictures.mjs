@@ -108,6 +108,56 @@ function leaveReview(palette) {
   );
 }
 
+// The question screen's star and report icons and the report form's e-mail icon, shared by every edition.
+const savedStar = (on) =>
+  svg(
+    96,
+    96,
+    '0 0 48 48',
+    `<circle cx="24" cy="24" r="22" fill="${on ? '#FFF4D6' : '#FFFFFF'}" stroke="#FFA800" stroke-width="2"/>` +
+      star(24, 25, 13, on ? '#FFA800' : 'none').replace('/>', ` stroke="#FFA800" stroke-width="2.4"/>`),
+  );
+
+const reportFlag = () =>
+  svg(
+    96,
+    96,
+    '0 0 48 48',
+    `<circle cx="24" cy="24" r="22" fill="#FFFFFF" stroke="#FE756B" stroke-width="2"/>` +
+      `<path d="M17 36V12" stroke="#FE756B" stroke-width="2.6" stroke-linecap="round"/>` +
+      `<path d="M17.5 13.5h14.5l-3.6 5.2 3.6 5.3H17.5z" fill="#FE756B" stroke="#FE756B" stroke-width="1.6" stroke-linejoin="round"/>`,
+  );
+
+// Drawn in black: the form tints it with the theme's primary colour.
+const emailIcon = () =>
+  svg(
+    39,
+    39,
+    '0 0 24 24',
+    `<rect x="2.5" y="5" width="19" height="14" rx="2.4" fill="none" stroke="#000" stroke-width="2"/>` +
+      `<path d="M3.5 6.5l8.5 6.6 8.5-6.6" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/>`,
+  );
+
+function feedbackPicture(palette) {
+  return svg(
+    300,
+    240,
+    '0 0 300 240',
+    `<ellipse cx="150" cy="222" rx="110" ry="10" fill="rgba(0,0,0,.08)"/>` +
+      `<rect x="58" y="30" width="150" height="104" rx="22" fill="${palette.secondary}"/>` +
+      `<path d="M92 134l-6 30 32-30z" fill="${palette.secondary}"/>` +
+      `<rect x="80" y="58" width="106" height="10" rx="5" fill="rgba(255,255,255,.85)"/>` +
+      `<rect x="80" y="78" width="80" height="10" rx="5" fill="rgba(255,255,255,.6)"/>` +
+      `<rect x="80" y="98" width="94" height="10" rx="5" fill="rgba(255,255,255,.6)"/>` +
+      `<circle cx="214" cy="140" r="44" fill="${palette.primary}"/>` +
+      `<path d="M194 140l14 14 26-28" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+      star(44, 60, 12, palette.accent) +
+      star(262, 52, 9, palette.pale) +
+      star(254, 206, 8, palette.accent) +
+      `<circle cx="40" cy="170" r="6" fill="${palette.pale}"/>`,
+  );
+}
+
 /** Every picture of the kit with its path under public/, its size in pixels and its drawing. */
 export function assetManifest(editions) {
   const pictures = [];
@@ -126,6 +176,13 @@ export function assetManifest(editions) {
       }
     }
   }
+  pictures.push(
+    { path: 'assets/global/images/ic_save_on.png', width: 96, height: 96, svg: savedStar(true) },
+    { path: 'assets/global/images/ic_save_off.png', width: 96, height: 96, svg: savedStar(false) },
+    // The second letter is the Cyrillic es (U+0441): the report icon's file bears that name.
+    { path: 'assets/global/images/i\u0441_report.png', width: 96, height: 96, svg: reportFlag() },
+    { path: 'assets/global/images/ic_email.png', width: 39, height: 39, svg: emailIcon() },
+  );
   for (const edition of editions) {
     const palette = palettes[edition.style] ?? palettes.base;
     const base = `assets/${edition.folder}/images/`;
@@ -136,6 +193,7 @@ export function assetManifest(editions) {
       { path: `${base}btn_right_arrow.png`, width: 45, height: 58, svg: rightArrow() },
       { path: `${base}home_flashcards-icon.png`, width: 144, height: 144, svg: flashcardsIcon(palette) },
       { path: `${base}leave-review_image.png`, width: 384, height: 300, svg: leaveReview(palette) },
+      { path: `${base}popup_image-feedback.png`, width: 300, height: 240, svg: feedbackPicture(palette) },
     );
   }
   return pictures;

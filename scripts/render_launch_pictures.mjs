@@ -1,9 +1,11 @@
 // Draws each edition's launch pictures: splash_image.png (emblem), splash_title.png (the edition's title),
-// plus_preloade.png (the mark's centre) and load_placeholder.gif (a turning ring), under public/assets/<folder>/images/.
+// plus_preloade.png (the mark's centre), load_placeholder.gif (a turning ring) and favicon.png (the emblem at 48 px,
+// which the build wraps as favicon.ico), under public/assets/<folder>/images/.
 // Run: node scripts/render_launch_pictures.mjs (needs chromium at CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { readEditionData } from './edition_sources.mjs';
 import { encodeGif } from './gif_encoder.mjs';
 
 const palettes = {
@@ -12,24 +14,10 @@ const palettes = {
   darkBlue: { primary: '#0069a0', accent: '#51b6e9' },
 };
 
-function editions() {
-  const dir = 'src/editions';
-  const found = [];
-  for (const file of readdirSync(dir)) {
-    if (!file.endsWith('.ts') || file.includes('.test.')) continue;
-    const text = readFileSync(join(dir, file), 'utf8');
-    const field = (name) => text.match(new RegExp(`\\n  ${name}: '([^']*)'`))?.[1];
-    const folder = field('folder');
-    if (!folder) continue;
-    found.push({ folder, title: field('title'), style: field('appStyle') ?? 'base' });
-  }
-  return found;
-}
-
 const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
-function emblem({ primary, accent }) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
+function emblem({ primary, accent }, size = 360) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 360 360">
   <circle cx="180" cy="180" r="170" fill="${primary}"/>
   <circle cx="180" cy="180" r="142" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="6"/>
   <path d="M96 120 h74 a16 16 0 0 1 10 4 a16 16 0 0 1 10 -4 h74 v136 h-74 a16 16 0 0 0 -10 4 a16 16 0 0 0 -10 -4 h-74 z" fill="#fff"/>
@@ -97,13 +85,14 @@ async function png(svg, width, height, path) {
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 
-for (const edition of editions()) {
-  const colors = palettes[edition.style] ?? palettes.base;
+for (const edition of Object.values(await readEditionData())) {
+  const colors = palettes[edition.appStyle] ?? palettes.base;
   const dir = join('public/assets', edition.folder, 'images');
   mkdirSync(dir, { recursive: true });
   await png(emblem(colors), 360, 360, join(dir, 'splash_image.png'));
   await png(titleArt(edition.title ?? edition.folder, colors), 520, 120, join(dir, 'splash_title.png'));
   await png(plus(colors), 84, 84, join(dir, 'plus_preloade.png'));
+  await png(emblem(colors, 48), 48, 48, join(dir, 'favicon.png'));
   writeFileSync(join(dir, 'load_placeholder.gif'), encodeGif({ ...ringFrames(colors), delayCs: 8 }));
   console.log(`drew ${dir}`);
 }

@@ -9,7 +9,12 @@ export type BackendKind = 'embedded' | 'hosted';
 export type { FirebaseOptions };
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
-type EditionBackend = { readonly backend: string; readonly options?: Partial<Record<keyof FirebaseOptions, string>> };
+type EditionBackend = {
+  readonly backend: string;
+  readonly options?: Partial<Record<keyof FirebaseOptions, string>>;
+  /** The attribution token of a real deployment; without one (nor VITE_ADJUST_APP_TOKEN) no attribution SDK loads. */
+  readonly attributionToken?: string;
+};
 
 const optionEnvNames: Readonly<Record<keyof FirebaseOptions, string>> = {
   apiKey: 'VITE_FIREBASE_API_KEY',
@@ -53,11 +58,24 @@ export function firebaseOptionsFor(edition: string, env: Env): FirebaseOptions {
   return options;
 }
 
+/** The edition's attribution token: VITE_ADJUST_APP_TOKEN, else the edition's configuration, else none. */
+export function attributionTokenFor(edition: string, env: Env): string | undefined {
+  const fromEnv = env['VITE_ADJUST_APP_TOKEN'];
+  if (typeof fromEnv === 'string' && fromEnv !== '') return fromEnv;
+  const configured = editionBackend(edition).attributionToken;
+  return configured === undefined || configured === '' ? undefined : configured;
+}
+
 const buildEnv = (): Env => import.meta.env as unknown as Env;
 
 /** The running edition's back end. */
 export function backendKind(): BackendKind {
   return backendKindFor(F.currentFlavor, buildEnv());
+}
+
+/** The running edition's attribution token, or none for a build that sends nothing to the attribution service. */
+export function attributionToken(): string | undefined {
+  return attributionTokenFor(F.currentFlavor, buildEnv());
 }
 
 export class DefaultFirebaseOptions {

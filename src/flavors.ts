@@ -371,6 +371,10 @@ export class F {
     return has('ownTitleBandPadding');
   }
 
+  static get usesSquareQuestionPictures(): boolean {
+    return has('squareQuestionPictures');
+  }
+
   static get usesLargeWizardTitle(): boolean {
     return has('largeWizardTitle');
   }

@@ -1,16 +1,14 @@
 // Entry: fixes the edition, installs the outermost error guards, initialises the back end, renders the root view.
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import './fonts.css';
 import './app.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, initApp } from './app';
 import { F, flavorFromName } from './flavors';
-import { backendKind, DefaultFirebaseOptions } from './firebase_options';
+import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebase_options';
 import { createPlatform } from './platform/platform';
 import { ErrorGuards } from './lib/error_guards';
+import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import { watchWindowSize } from './ui/utils/screen_units';
 
 const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
@@ -27,11 +25,17 @@ function rootElement(): HTMLElement {
 async function main(): Promise<void> {
   F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
   document.title = F.title;
+  watchWindowSize();
+  // index.html already shows the launch page, drawn at build time; the same page rendered here takes over its
+  // pixels at once, and the back end opens behind it.
+  const root = createRoot(rootElement());
+  root.render(createElement(LaunchShell));
   const hosted = backendKind() === 'hosted';
   const created = await createPlatform({
     backend: hosted ? 'hosted' : 'embedded',
     firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
     edition: F.currentFlavor,
+    attributionToken: attributionToken(),
     recording: testBuild,
   });
   guards.attach(created.crashReporter);
@@ -39,8 +43,7 @@ async function main(): Promise<void> {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
   }
-  watchWindowSize();
-  createRoot(rootElement()).render(createElement(App, { root: initApp(created) }));
+  root.render(createElement(App, { root: initApp(created) }));
 }
 
 main().catch((error: unknown) => guards.record(error, 'starting the app'));

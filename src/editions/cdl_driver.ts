@@ -1,9 +1,9 @@
-// Edition cdlDriver: CDL Test Coach. Roles: topicCertificate, usState, compactResultBar, longerName.
+// Edition cdlDriver: CDL Test Coach. Roles: topicCertificate, usState, compactResultBar, longerName, squareQuestionPictures.
 import { editionView, type EditionData } from './edition_data';
 
 export const cdlDriverEdition: EditionData = {
   member: 'cdlDriver',
-  roles: ['topicCertificate', 'usState', 'compactResultBar', 'longerName'],
+  roles: ['topicCertificate', 'usState', 'compactResultBar', 'longerName', 'squareQuestionPictures'],
   title: 'CDL Test Coach',
   name: 'CDL Commercial Driver Permit',
   appStyle: 'man',

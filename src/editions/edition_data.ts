@@ -21,6 +21,7 @@ export type EditionRole =
   | 'trademarkAfterFirstName' // the ® mark follows the first name part
   | 'trademarkAfterSecondName' // the ® mark follows the second name part
   | 'largeWizardTitle' // wizard card titles at 32 sp
+  | 'squareQuestionPictures' // asset question pictures keep square corners
   | 'longerName'; // F.name differs from F.title
 
 export type EditionAppStyle = 'base' | 'man' | 'darkBlue';

@@ -97,6 +97,7 @@ describe('the edition table', () => {
       ['trademarkAfterFirstName', 1],
       ['trademarkAfterSecondName', 1],
       ['longerName', 2],
+      ['squareQuestionPictures', 1],
     ];
     for (const [role, count] of table) expect(withRole(role).length, role).toBe(count);
     const built = withRole('built')[0];

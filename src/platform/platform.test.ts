@@ -51,9 +51,18 @@ describe('createPlatform', () => {
       'http://app.test/media/gauge.png',
     );
     expect(await platform.nativeChannel.invoke('getPermanentUserId')).toBeNull();
-    expect(platform.attribution).toBeInstanceOf(AdjustAttribution);
+    expect(platform.attribution).toBeInstanceOf(RecordingAttribution);
     expect(platform.urlOpener).toBeInstanceOf(WebUrlOpener);
     expect((await platform.auth.signInAnonymously()).uid).toBe(platform.auth.currentUser()?.uid);
+  });
+
+  it('uses the attribution SDK only for a deployment with a token', async () => {
+    const configured = await createPlatform(embedded({ attributionToken: 'deploy-token' }));
+    expect(configured.attribution).toBeInstanceOf(AdjustAttribution);
+    for (const attributionToken of [undefined, '']) {
+      const unconfigured = await createPlatform(embedded({ attributionToken }));
+      expect(unconfigured.attribution).toBeInstanceOf(RecordingAttribution);
+    }
   });
 
   it('gives a test build recording facilities and the browser test’s start-up settings', async () => {

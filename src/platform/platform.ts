@@ -6,6 +6,7 @@ import type { Analytics } from './analytics/analytics';
 import { LocalAnalytics } from './analytics/local_analytics';
 import { AdjustAttribution } from './attribution/adjust_attribution';
 import type { Attribution } from './attribution/attribution';
+import { RecordingAttribution } from './attribution/recording_attribution';
 import type { Auth } from './auth/auth';
 import { EmbeddedAuth } from './auth/embedded_auth';
 import type { Clock } from './clock/clock';
@@ -84,6 +85,8 @@ export interface PlatformConfig {
   readonly firebaseOptions?: FirebaseOptions;
   /** The edition's bank name: names the embedded database and its sample bank. */
   readonly edition: string;
+  /** The attribution token of a real deployment; without it attribution records in the page and loads no SDK. */
+  readonly attributionToken?: string;
   /** Test build: everything that would reach the outside records instead. */
   readonly recording?: boolean;
   /** The site's base address, ending in "/"; defaults to Vite's base resolved against the page. */
@@ -145,7 +148,7 @@ async function hostedBackend(config: PlatformConfig, recording: boolean): Promis
   };
 }
 
-function deviceFacilities(clock: Clock): DevicePorts {
+function deviceFacilities(clock: Clock, attributionToken: string | undefined): DevicePorts {
   const common = {
     preferences: createCapacitorPreferences(),
     secureStorage: new CapacitorSecureStorage(),
@@ -153,7 +156,7 @@ function deviceFacilities(clock: Clock): DevicePorts {
     haptics: new CapacitorHaptics(),
     statusBar: new CapacitorStatusBar(),
     orientation: new CapacitorOrientation(),
-    attribution: new AdjustAttribution(),
+    attribution: attributionToken ? new AdjustAttribution(attributionToken) : new RecordingAttribution(),
   };
   if (Capacitor.isNativePlatform()) {
     const urlOpener = new CapacitorUrlOpener();
@@ -199,7 +202,7 @@ export async function createPlatform(config: PlatformConfig): Promise<Platform> 
     }
     throw new PlatformConfigError('Recording facilities exist only in test builds');
   }
-  return { ...backend, crashReporter, clock, ...deviceFacilities(clock) };
+  return { ...backend, crashReporter, clock, ...deviceFacilities(clock, config.attributionToken) };
 }
 
 /** Every port as a recording fake, over a fresh embedded store on the test's IndexedDB. */

@@ -1,8 +1,5 @@
 // Entry of the test build's gallery page: every shared view of the UI kit on one page, for the browser tests.
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import '../fonts.css';
 import '../app.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';

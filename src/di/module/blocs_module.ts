@@ -2,6 +2,8 @@
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
@@ -29,6 +31,18 @@ export function blocsModule(): Module {
       );
     });
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(
+      QuestionsBloc,
+      (r) =>
+        new QuestionsBloc(
+          r.resolve(QuestionsRepoKey),
+          r.resolve(UserSettingsRepoKey),
+          r.resolve(LocalNotificationsServiceKey),
+          r.resolve(SharedPreferencesRepoKey),
+          r.resolve(PlatformKey).clock,
+        ),
+    );
     m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
+    m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
   });
 }

@@ -31,6 +31,8 @@ const generalTexts: readonly (readonly [GeneralMessageKey, string])[] = [
   ['todayQuestionTitle', 'Today’s Question'],
   ['missedQuestionsTitle', 'Missed Questions'],
   ['savedQuestionsQuizTitle', 'Saved Questions'],
+  ['saveQuestionLabel', 'Save question'],
+  ['unsaveQuestionLabel', 'Remove from saved questions'],
   ['daysStreakTitle', 'days streak'],
   ['flashcardFinishTitle', 'Nice Work!'],
   ['flashcardFinishHint', 'You reviewed all the flashcards! Click again for additional practice!'],
@@ -198,7 +200,7 @@ describe('general texts', () => {
       .map(([key]) => key);
     const expected = [...generalTexts.map(([key]) => key as string), ...Object.keys(certificateMessages)];
     expect(getters.sort()).toEqual(expected.sort());
-    expect(getters).toHaveLength(394);
+    expect(getters).toHaveLength(396);
   });
 
   it('keeps keys that share a text as separate entries', () => {

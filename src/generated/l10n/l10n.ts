@@ -147,6 +147,15 @@ export class S {
     return Intl.message('Saved Questions', 'savedQuestionsQuizTitle');
   }
 
+  /** The star button's name for screen readers. */
+  get saveQuestionLabel(): string {
+    return Intl.message('Save question', 'saveQuestionLabel');
+  }
+
+  get unsaveQuestionLabel(): string {
+    return Intl.message('Remove from saved questions', 'unsaveQuestionLabel');
+  }
+
   get daysStreakTitle(): string {
     return Intl.message('days streak', 'daysStreakTitle');
   }

@@ -1,15 +1,23 @@
 // The page shown while the launch sequence runs: the edition's splash pictures over a loading mark.
+// Sized in CSS design units only, so the copy drawn into index.html at build time, before any script runs,
+// has the same pixels as this view at every window size.
 import { useS } from '../../../generated/l10n/s_provider';
 import { AssetPaths } from '../../extensions/image_extension';
 import { useTheme } from '../../kit/theme_context';
 import { textStyleCss } from '../../kit/text_style';
-import { h, sp, useScreenUnits } from '../../utils/screen_units';
+
+const w = (n: number) => `calc(var(--unit-w) * ${n})`;
+const h = (n: number) => `calc(var(--unit-h) * ${n})`;
+const sp = (n: number) => `calc(var(--unit-sp) * ${n})`;
+
+/** The body-large style's design size. */
+const loadingTextSize = 16;
 
 export function LaunchProxyPage() {
   const s = useS();
   const theme = useTheme();
-  const { width } = useScreenUnits();
   const mark = sp(42);
+  const layer = { position: 'absolute', inset: 0, width: mark, height: mark } as const;
   return (
     <div
       data-testid="launch-page"
@@ -24,26 +32,16 @@ export function LaunchProxyPage() {
     >
       <div style={{ flex: 2 }} />
       <div style={{ height: h(24) }} />
-      <img src={AssetPaths.flavor('splash_image.png')} alt="" style={{ width: width * 0.36 }} draggable={false} />
-      <div style={{ height: width * 0.09 }} />
-      <img src={AssetPaths.flavor('splash_title.png')} alt="" style={{ width: width * 0.49 }} draggable={false} />
+      <img src={AssetPaths.flavor('splash_image.png')} alt="" style={{ width: w(360 * 0.36) }} draggable={false} />
+      <div style={{ height: w(360 * 0.09) }} />
+      <img src={AssetPaths.flavor('splash_title.png')} alt="" style={{ width: w(360 * 0.49) }} draggable={false} />
       <div style={{ height: h(64) }} />
       <div style={{ position: 'relative', width: mark, height: mark }}>
-        <img
-          src={AssetPaths.flavor('load_placeholder.gif')}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: mark, height: mark }}
-          draggable={false}
-        />
-        <img
-          src={AssetPaths.flavor('plus_preloade.png')}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: mark, height: mark }}
-          draggable={false}
-        />
+        <img src={AssetPaths.flavor('load_placeholder.gif')} alt="" style={layer} draggable={false} />
+        <img src={AssetPaths.flavor('plus_preloade.png')} alt="" style={layer} draggable={false} />
       </div>
       <div style={{ height: h(8) }} />
-      <span style={textStyleCss(theme.textTheme.bodyLarge)}>{s.loading}</span>
+      <span style={{ ...textStyleCss(theme.textTheme.bodyLarge), fontSize: sp(loadingTextSize) }}>{s.loading}</span>
       <div style={{ flex: 1 }} />
     </div>
   );

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function icoFromPng(png: Buffer): Buffer;
+export function editionBuildPlugin(): Plugin;

@@ -1,0 +1,32 @@
+// The answers given so far in one practice run, keyed by the question as shown.
+import type { Answer } from '../../../../../../domain/models/answer';
+import type { Question } from '../../../../../../domain/models/question';
+
+export class QuestionState {
+  /** Insertion-ordered; readers get it read-only. */
+  readonly answerOnQuestions: ReadonlyMap<Question, Answer>;
+  /** No handler sets it; every handler carries it over. */
+  readonly error: string | null;
+
+  constructor(answerOnQuestions: ReadonlyMap<Question, Answer> = new Map(), error: string | null = null) {
+    this.answerOnQuestions = answerOnQuestions;
+    this.error = error;
+    Object.freeze(this);
+  }
+
+  copyWith(changes: { answerOnQuestions?: ReadonlyMap<Question, Answer>; error?: string | null }): QuestionState {
+    return new QuestionState(
+      changes.answerOnQuestions ?? this.answerOnQuestions,
+      changes.error === undefined ? this.error : changes.error,
+    );
+  }
+
+  toString(): string {
+    return `QuestionState(answerOnQuestions: ${mapText(this.answerOnQuestions)}, error: ${String(this.error)})`;
+  }
+}
+
+/** "{key: value, ...}", the text form of a map. */
+export function mapText(map: ReadonlyMap<unknown, unknown>): string {
+  return `{${[...map].map(([key, value]) => `${String(key)}: ${String(value)}`).join(', ')}}`;
+}

@@ -1,0 +1,223 @@
+// The body of every question run: the page's header, the question with its answer cards and the run's main
+// button. It leads from choosing, through submitting, to the marked answers and on; after checking it offers
+// the star and the report. It saves the unfinished run when the app goes to the background or the view goes.
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import type { Component } from '../../../../../di/component';
+import { PlatformKey } from '../../../../../di/module/tokens';
+import { ExamMode } from '../../../../../domain/enum/exam_mode';
+import type { QuestionsType } from '../../../../../domain/enum/questions_type';
+import type { Answer } from '../../../../../domain/models/answer';
+import type { Question } from '../../../../../domain/models/question';
+import { useS } from '../../../../../generated/l10n/s_provider';
+import type { LifecycleState } from '../../../../../platform/lifecycle/lifecycle';
+import { ImageExtension } from '../../../../extensions/image_extension';
+import { useBloc } from '../../../../general/block/bloc_provider';
+import { appButtonStyle } from '../../../../kit/button_styles';
+import { EdgeInsets } from '../../../../kit/edge_insets';
+import { StyledButton } from '../../../../kit/styled_button';
+import { useTheme } from '../../../../kit/theme_context';
+import { useBackHandler, useNavigator } from '../../../../navigation/navigator';
+import { startInBackground } from '../../../../utils/background_work';
+import { Screen } from '../../../../utils/screen';
+import { h } from '../../../../utils/screen_units';
+import { QuestionsBloc } from './bloc/questions_bloc';
+import { QuestionWithAnswersView } from './question_with_answers_view';
+import { ReportCommentPage } from './report/report_comment_page';
+
+export interface QuestionViewProps {
+  component: Component;
+  question: Question;
+  questionsType: QuestionsType;
+  /** The question on screen is the last of the run. */
+  isLast: boolean;
+  onAnswer: (answer: Answer) => void;
+  onNextQuestion: () => void;
+  onStarChanged: (isStar: boolean) => void;
+  /** Called with false on the system back; the route stays. */
+  onClose: (finished: boolean) => void;
+  /** Space above the question, in height-scaled design units. */
+  topPadding?: number;
+  appBar: ReactNode;
+}
+
+/** Between the two pulses of a wrong answer. */
+const secondPulseMs = 180;
+
+export function QuestionView(props: QuestionViewProps) {
+  const { component, question, questionsType, isLast, onAnswer, onNextQuestion, onStarChanged, onClose } = props;
+  const bloc = useBloc(QuestionsBloc);
+  const theme = useTheme();
+  const s = useS();
+  const navigator = useNavigator();
+  const platform = component.resolve(PlatformKey);
+  const { haptics, clock, crashReporter, lifecycle } = platform;
+  const [isCheckMode, setCheckMode] = useState(false);
+  const [selectedAnswer, setSelectedAnswer] = useState<Answer | null>(null);
+  const examMode = bloc.getExamMode(questionsType);
+  const background = (work: Promise<unknown>, what: string) => startInBackground(crashReporter, work, what);
+
+  const pulse = () => background(haptics.lightImpact(), 'haptic pulse');
+
+  useBackHandler(() => onClose(false));
+
+  const onLifecycle = useEffectEvent((state: LifecycleState) => {
+    background(crashReporter.log('app didChangeAppLifecycleState start QuestionView'), 'lifecycle log');
+    try {
+      if (state === 'inactive') return;
+      if (state === 'paused') {
+        background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run');
+        bloc.stopTimer();
+      } else {
+        background(bloc.removeQuestionsPassState(questionsType), 'remove the saved run');
+        bloc.startTimer();
+      }
+      background(crashReporter.log('app didChangeAppLifecycleState end QuestionView'), 'lifecycle log');
+    } catch (error) {
+      background(
+        crashReporter.log(`catch error didChangeAppLifecycleState QuestionView - ${String(error)}`),
+        'lifecycle log',
+      );
+    }
+  });
+
+  const onGone = useEffectEvent(() => {
+    background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run');
+  });
+
+  useEffect(() => {
+    const unsubscribe = lifecycle.subscribe((state) => onLifecycle(state));
+    return () => {
+      onGone();
+      unsubscribe();
+    };
+  }, [lifecycle]);
+
+  const clearQuestion = () => {
+    setCheckMode(false);
+    setSelectedAnswer(null);
+  };
+
+  const submit = () => {
+    if (!selectedAnswer) return;
+    if (examMode !== ExamMode.examStyle) {
+      pulse();
+      if (!selectedAnswer.correct) clock.setTimeout(pulse, secondPulseMs);
+    }
+    onAnswer(selectedAnswer);
+    setCheckMode(true);
+    if (examMode === ExamMode.examStyle) {
+      onNextQuestion();
+      clearQuestion();
+    }
+  };
+
+  const moveOn = () => {
+    onNextQuestion();
+    clearQuestion();
+  };
+
+  const toggleStar = () => {
+    pulse();
+    if (question.isStar) background(bloc.removeQuestionFromStar(question.id), 'unstar the question');
+    else background(bloc.saveQuestionToStar(question.id), 'star the question');
+    onStarChanged(!question.isStar);
+    bloc.changeStar(question);
+  };
+
+  const report = () => {
+    pulse();
+    const answerText = selectedAnswer?.answer ?? '';
+    background(
+      navigator.push({
+        builder: (route) => (
+          <ReportCommentPage
+            component={component}
+            onClose={() => route.close()}
+            questionId={question.id}
+            question={question.question}
+            answer={answerText}
+          />
+        ),
+      }),
+      'the report page',
+    );
+  };
+
+  const margin = Screen.scaleHorizontalMarginTablet(16, 3.4);
+  const buttonStyle =
+    isCheckMode && isLast
+      ? appButtonStyle(theme, { backgroundColor: theme.colorScheme.tertiary })
+      : appButtonStyle(theme);
+  const buttonText = isCheckMode
+    ? bloc.getTextBtnNextInCheckMode(s, questionsType, isLast)
+    : bloc.getTextBtnSubmitAnswer(s, questionsType, isLast);
+
+  return (
+    <div
+      data-testid="question-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.scaffoldBackgroundColor,
+      }}
+    >
+      {props.appBar}
+      {/* The picture view fetches each question's own picture once and keeps it with that question. */}
+      <QuestionWithAnswersView
+        question={question}
+        showCorrect={isCheckMode && examMode !== ExamMode.examStyle}
+        examMode={examMode}
+        selectedAnswer={selectedAnswer}
+        autoScroll
+        onAnswerSelected={(answer) => {
+          if (!isCheckMode) setSelectedAnswer(answer);
+        }}
+        loadImage={(path) => bloc.getUrlImage(path)}
+        padding={EdgeInsets.only({ top: h(props.topPadding ?? 0), left: margin, right: margin })}
+      />
+      {isCheckMode && (
+        <div style={{ display: 'flex', alignItems: 'center', paddingTop: `${h(6)}px` }}>
+          <div style={{ flex: 2 }} />
+          <IconButton label={question.isStar ? s.unsaveQuestionLabel : s.saveQuestionLabel} onTap={toggleStar}>
+            {ImageExtension.assetImageGlobal(question.isStar ? 'ic_save_on.png' : 'ic_save_off.png', iconSize())}
+          </IconButton>
+          <div style={{ flex: 1 }} />
+          <IconButton label={s.report} onTap={report}>
+            {ImageExtension.assetImageGlobal('i\u0441_report.png', iconSize())}
+          </IconButton>
+          <div style={{ flex: 2 }} />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: `${h(10)}px` }}>
+        <StyledButton
+          testId="question-main-button"
+          buttonStyle={buttonStyle}
+          disabled={!isCheckMode && !selectedAnswer}
+          onClick={isCheckMode ? moveOn : submit}
+        >
+          {buttonText}
+        </StyledButton>
+      </div>
+      <div style={{ height: h(16), flex: 'none' }} />
+    </div>
+  );
+}
+
+function iconSize() {
+  return { width: h(40), height: h(40) };
+}
+
+function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
+    >
+      {children}
+    </button>
+  );
+}
