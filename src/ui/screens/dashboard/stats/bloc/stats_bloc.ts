@@ -20,6 +20,7 @@ import {
 } from '../readiness';
 import { StatsEvent, type UpdateCurrentCertificates } from './stats_event';
 import { slotNames, StatsState, type CertificateSlots } from './stats_state';
+import { startInBackground } from '../../../../../lib/background';
 
 type Counts = Map<CertificateType, number>;
 
@@ -59,7 +60,7 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     super(getInitialState().copyWith(StatsBloc.slotsFrom(userSettingsRepo)));
     this.on('onPrepareStatsInfo', () => this.onPrepareStatsInfo());
     this.on('updateCurrentCertificates', (event) => this.onUpdateCurrentCertificates(event));
-    void this.add(StatsEvent.onPrepareStatsInfo());
+    startInBackground(this.add(StatsEvent.onPrepareStatsInfo()), 'preparing the stats');
   }
 
   /** The user's certificate (the edition's default without settings) and the edition's others in order. */
