@@ -70,7 +70,18 @@ const restrict = (...patterns) => ({ 'layers/imports': ['error', { patterns }] }
 const testFiles = ['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.mjs', 'e2e/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'public', 'test-results', 'playwright-report', 'android'] },
+  {
+    ignores: [
+      'dist',
+      'dist-test',
+      'dist-test-us',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'android',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
