@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { F } from '../../flavors';
+import { setUncaughtErrorHandler } from '../../lib/uncaught_errors';
 import type { StoreIds, StoreRating } from '../../platform/store_rating/store_rating';
+import { reportUncaught } from '../../lib/uncaught_errors';
 import { RatingsNag } from './ratings_nag';
 import { renderView } from '../../testing/render_view';
 
@@ -32,11 +34,19 @@ class StepStoreRating implements StoreRating {
   }
 }
 
+/** Failures of work the dialog started and did not await, as "what: message". */
+function collectUncaught(): string[] {
+  const reported: string[] = [];
+  setUncaughtErrorHandler((error, what) => reported.push(`${what}: ${(error as Error).message}`));
+  return reported;
+}
+
+afterEach(() => setUncaughtErrorHandler(null));
+
 function open(title = 'Enjoying your practice?', description = 'A rating helps other nurses find us.') {
   const store = new StepStoreRating();
   const view = renderView(<p>dashboard</p>);
   const calls: string[] = [];
-  let settled = false;
   let gone!: Promise<void>;
   act(() => {
     gone = RatingsNag.showRatingsNagDialog(
@@ -46,12 +56,8 @@ function open(title = 'Enjoying your practice?', description = 'A rating helps o
       description,
       title,
     );
-    gone.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
   });
-  return { store, calls, navigator: view.navigator, gone, isSettled: () => settled };
+  return { store, calls, navigator: view.navigator, gone };
 }
 
 describe('showRatingsNagDialog', () => {
@@ -87,9 +93,12 @@ describe('showRatingsNagDialog', () => {
   });
 
   it('closes on a tap outside without calling either callback, and tells the caller it has gone', async () => {
-    const { store, calls, navigator, gone, isSettled } = open();
+    const { store, calls, navigator, gone } = open();
+    let settled = false;
+    gone.then(() => (settled = true), reportUncaught);
     await store.finish('initialize');
-    expect(isSettled()).toBe(false);
+    await act(() => Promise.resolve());
+    expect(settled).toBe(false);
     await userEvent.click(document.querySelector('[data-barrier]') as HTMLElement);
     expect(navigator().routes).toHaveLength(1);
     expect(calls).toEqual([]);
@@ -103,11 +112,22 @@ describe('showRatingsNagDialog', () => {
     expect(dialog.textContent).toBe('Not NowOk');
   });
 
-  it('shows nothing when the set-up fails, and fails its promise', async () => {
-    const { store, navigator, gone } = open();
-    await store.finish('initialize', new Error('no store'));
-    await expect(gone).rejects.toThrow('no store');
+  it('"Ok" closes the dialog and reports it when the rate press cannot be recorded', async () => {
+    const reported = collectUncaught();
+    const { store, navigator } = open();
+    await store.finish('initialize');
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await store.finish('recordRatePressed', new Error('store unreachable'));
     expect(navigator().routes).toHaveLength(1);
+    expect(reported).toEqual(['recording the rate press: store unreachable']);
+  });
+
+  it('shows nothing when the set-up fails, and reports it', async () => {
+    const reported = collectUncaught();
+    const { store, navigator } = open();
+    await store.finish('initialize', new Error('no store'));
+    expect(navigator().routes).toHaveLength(1);
+    expect(reported).toEqual(['showing the rating prompt: no store']);
   });
 });
 

@@ -1,4 +1,5 @@
 // The app's own rating dialog and the direct jump to the store page, both on the store-rating facility.
+import { startInBackground } from '../../lib/background';
 import { F } from '../../flavors';
 import { useS } from '../../generated/l10n/s_provider';
 import type { StoreRating } from '../../platform/store_rating/store_rating';
@@ -8,7 +9,7 @@ import { EdgeInsets } from '../kit/edge_insets';
 import { StyledButton } from '../kit/styled_button';
 import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
-import { dialogCardCss } from '../kit/dialog_card';
+import { dialogBackground } from '../kit/themes';
 import type { NavigatorState, RouteHandle } from '../navigation/navigator_state';
 import { Screen } from '../utils/screen';
 import { h, screenSize, sp } from '../utils/screen_units';
@@ -47,7 +48,22 @@ function RatingsNagDialog({
   const ok = appButtonStyle(theme, { padding: buttonPadding, fixedSize: {} });
   const half = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
   return (
-    <div role="dialog" aria-label={title} data-testid="ratings-nag" style={dialogCardCss(theme, side)}>
+    <div
+      role="dialog"
+      aria-label={title}
+      data-testid="ratings-nag"
+      style={{
+        boxSizing: 'border-box',
+        width: `${screenSize().width - 2 * side}px`,
+        margin: `24px ${side}px`,
+        borderRadius: `${sp(16)}px`,
+        background: dialogBackground(theme),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <div
         style={{
           alignSelf: 'stretch',
@@ -95,8 +111,12 @@ function RatingsNagDialog({
             buttonStyle={{ ...ok, enabled: { ...ok.enabled, width: '100%' } }}
             onClick={() => {
               onOk();
-              void storeRating.recordRatePressed().then(() => route.close());
-              void storeRating.openStorePage();
+              // The dialog goes whether or not the press could be recorded.
+              startInBackground(
+                storeRating.recordRatePressed().finally(() => route.close()),
+                'recording the rate press',
+              );
+              startInBackground(storeRating.openStorePage(), 'opening the store page');
             }}
           >
             {s.ratingsNagOkBtn}
@@ -109,9 +129,8 @@ function RatingsNagDialog({
 
 export const RatingsNag = {
   /**
-   * Shows the rating dialog once the facility is initialised. The promise settles when the dialog has gone,
-   * by a button, a tap outside or the back action, and fails when the facility could not be initialised
-   * (nothing is shown then).
+   * Shows the rating dialog once the facility is initialised. The promise settles when the dialog has gone, by a
+   * button, a tap outside or the back action, or at once when a failed initialisation showed nothing (reported).
    */
   showRatingsNagDialog(
     context: RatingsNagContext,
@@ -121,25 +140,30 @@ export const RatingsNag = {
     title: string,
   ): Promise<void> {
     const { navigator, storeRating } = context;
-    return storeRating
-      .initialize(storeIds())
-      .then(() =>
-        navigator.showDialog((route) => (
-          <RatingsNagDialog
-            route={route}
-            storeRating={storeRating}
-            onNotNow={onNotNow}
-            onOk={onOk}
-            description={description}
-            title={title}
-          />
-        )),
-      )
-      .then(() => undefined);
+    const show = async () => {
+      await storeRating.initialize(storeIds());
+      await navigator.showDialog((route) => (
+        <RatingsNagDialog
+          route={route}
+          storeRating={storeRating}
+          onNotNow={onNotNow}
+          onOk={onOk}
+          description={description}
+          title={title}
+        />
+      ));
+    };
+    const shown = show();
+    startInBackground(shown, 'showing the rating prompt');
+    return shown.catch(() => undefined);
   },
 
   /** Opens the edition's store page once the facility is initialised; returns at once. */
   launchStore(storeRating: StoreRating): void {
-    void storeRating.initialize(storeIds()).then(() => storeRating.openStorePage());
+    const open = async () => {
+      await storeRating.initialize(storeIds());
+      await storeRating.openStorePage();
+    };
+    startInBackground(open(), 'opening the store page');
   },
 } as const;
