@@ -42,6 +42,7 @@ export function blocsModule(): Module {
           r.resolve(UserSettingsRepoKey),
           r.resolve(LocalNotificationsServiceKey),
           r.resolve(AnalyticsServiceKey),
+          r.resolve(PlatformKey).crashReporter,
           () => r.resolve(PlatformKey).clock.now(),
         ),
     );
