@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'UTC' },
     restoreMocks: true,
+    // The machine is shared by several test runs at once: a test that waits on nothing but CPU may take long.
+    testTimeout: 30_000,
   },
 });

@@ -30,3 +30,20 @@ export class QuestionState {
 export function mapText(map: ReadonlyMap<unknown, unknown>): string {
   return `{${[...map].map(([key, value]) => `${String(key)}: ${String(value)}`).join(', ')}}`;
 }
+
+/** A copy of the answers with the question's answer set: an equal question keeps its place, a new one goes last. */
+export function answersWith(
+  answers: ReadonlyMap<Question, Answer>,
+  question: Question,
+  answer: Answer,
+): ReadonlyMap<Question, Answer> {
+  const next = new Map<Question, Answer>();
+  let replaced = false;
+  for (const [key, value] of answers) {
+    const same: boolean = !replaced && key.equals(question);
+    next.set(key, same ? answer : value);
+    replaced ||= same;
+  }
+  if (!replaced) next.set(question, answer);
+  return next;
+}

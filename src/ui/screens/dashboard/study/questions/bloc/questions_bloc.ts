@@ -15,7 +15,7 @@ import type { Clock } from '../../../../../../platform/clock/clock';
 import { reportUncaught } from '../../../../../../lib/uncaught_errors';
 import { Bloc } from '../../../../../general/block/bloc';
 import { QuestionEvent } from './question_event';
-import { QuestionState } from './question_state';
+import { answersWith, QuestionState } from './question_state';
 import { drawAverageScore, drawAverageTime, formatRunDuration } from '../community_averages';
 import { RunTimer } from './run_timer';
 
@@ -42,7 +42,7 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
     this.on('saveAnswerOnQuestion', (event, emit) => {
       emit(
         this.state.copyWith({
-          answerOnQuestions: withAnswer(this.state.answerOnQuestions, event.question, event.answer),
+          answerOnQuestions: answersWith(this.state.answerOnQuestions, event.question, event.answer),
         }),
       );
     });
@@ -239,23 +239,4 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
   private addEvent(event: QuestionEvent): void {
     this.add(event).catch(reportUncaught);
   }
-}
-
-function withAnswer(
-  answers: ReadonlyMap<Question, Answer>,
-  question: Question,
-  answer: Answer,
-): ReadonlyMap<Question, Answer> {
-  const next = new Map<Question, Answer>();
-  let replaced = false;
-  for (const [key, value] of answers) {
-    if (!replaced && key.equals(question)) {
-      next.set(key, answer);
-      replaced = true;
-    } else {
-      next.set(key, value);
-    }
-  }
-  if (!replaced) next.set(question, answer);
-  return next;
 }
