@@ -1,10 +1,7 @@
 // The embedded store keeps both tiers in the browser's IndexedDB, so a reload finds them as they were.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/platform/test_hook';
-
-// The bank version the app ships, which a seeded store starts from.
-const shippedSettings = JSON.parse(readFileSync('public/banks/fl_settings.json', 'utf8')) as Record<string, unknown>;
+import { shippedBankVersion } from './helpers';
 
 async function openApp(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
@@ -38,7 +35,7 @@ test('the server tier is seeded from the shipped files once, and keeps later cha
   await openApp(page);
   const version = () =>
     page.evaluate(() => window.__quorvelTestHook!.readTier('server', 'fl_settings/questions_version'));
-  expect(await version()).toEqual(shippedSettings['questions_version']);
+  expect(await version()).toEqual(shippedBankVersion);
   const server = await page.evaluate(() => window.__quorvelTestHook!.dumpTier('server'));
   expect(Object.keys(server).some((path) => path.startsWith('fl_content/'))).toBe(true);
 
