@@ -86,8 +86,8 @@ test.describe('UI kit gallery', () => {
     const tab = page.locator('[data-gallery="questions_tab"]');
     await tab.getByRole('tab', { name: 'Incorrect' }).click();
     await tab.locator('[role="tabpanel"]:not([hidden])').getByText('Which position lowers the risk').click();
-    await expect(tab.getByTestId('question-preview')).toBeVisible();
-    await tab.getByTestId('question-preview').getByRole('button', { name: 'Back' }).click();
+    await expect(tab.getByTestId('question-explanation')).toBeVisible();
+    await tab.getByTestId('question-explanation').getByRole('button', { name: 'Back' }).click();
     await expect(tab.getByRole('tab', { name: 'Incorrect' })).toHaveAttribute('aria-selected', 'true');
   });
 });

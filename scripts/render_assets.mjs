@@ -1,5 +1,6 @@
 // Draws the app's pictures as SVG and rasterises them with the system chromium into public/assets/.
 // Usage: node scripts/render_assets.mjs            (every picture)
+//        node scripts/render_assets.mjs --only=a.png,b.png   (the pictures of those file names)
 //        node scripts/render_assets.mjs --check    (fails when a picture is missing; no browser needed)
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -89,8 +90,14 @@ async function main() {
     console.log(`render_assets: all ${pictures.length + named.length} pictures present`);
     return;
   }
-  await render(pictures);
-  console.log(`render_assets: wrote ${pictures.length} pictures`);
+  // --only=a.png,b.png redraws just the pictures of those file names, leaving the others' bytes as they are.
+  const only = process.argv
+    .find((arg) => arg.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
+  const chosen = only ? pictures.filter((p) => only.some((name) => p.path.endsWith(`/${name}`))) : pictures;
+  await render(chosen);
+  console.log(`render_assets: wrote ${chosen.length} pictures`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

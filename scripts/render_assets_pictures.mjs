@@ -108,6 +108,83 @@ function leaveReview(palette) {
   );
 }
 
+// The result screen's and the stats tab's pictures: the mascot, the info button, the fire and the bulb.
+
+/** A round-headed study mascot with a mortarboard; `pose` 'cheer' raises an arm, 'point' points to the left. */
+function mascot(palette, pose, width, height) {
+  const arm =
+    pose === 'cheer'
+      ? `<path d="M150 128c14-10 24-30 26-52" stroke="${palette.primary}" stroke-width="14" stroke-linecap="round" fill="none"/>` +
+        `<circle cx="177" cy="70" r="11" fill="#FFD9B8"/>`
+      : `<path d="M62 132c-16 0-34-6-46-18" stroke="${palette.primary}" stroke-width="14" stroke-linecap="round" fill="none"/>` +
+        `<circle cx="12" cy="110" r="11" fill="#FFD9B8"/>`;
+  return svg(
+    width,
+    height,
+    '0 0 200 212',
+    `<ellipse cx="100" cy="204" rx="62" ry="7" fill="rgba(0,0,0,.10)"/>` +
+      `<path d="M56 200c0-46 18-78 44-78s44 32 44 78z" fill="${palette.primary}"/>` +
+      `<path d="M84 124l16 22 16-22" fill="#FFFFFF"/>` +
+      arm +
+      `<circle cx="100" cy="86" r="42" fill="#FFD9B8"/>` +
+      `<circle cx="86" cy="84" r="5" fill="#2B2F3A"/><circle cx="114" cy="84" r="5" fill="#2B2F3A"/>` +
+      `<path d="M86 102c8 8 20 8 28 0" stroke="#2B2F3A" stroke-width="4" stroke-linecap="round" fill="none"/>` +
+      `<circle cx="76" cy="98" r="6" fill="#FFB3A0" opacity=".7"/><circle cx="124" cy="98" r="6" fill="#FFB3A0" opacity=".7"/>` +
+      `<g transform="translate(0 -10)">` +
+      `<path d="M50 52l50-22 50 22-50 22z" fill="#2B2F3A"/>` +
+      `<path d="M70 62v16c18 10 42 10 60 0V62l-30 13z" fill="#3A3F4C"/>` +
+      `<path d="M150 52v30" stroke="${palette.accent}" stroke-width="4" stroke-linecap="round"/>` +
+      `<circle cx="150" cy="86" r="6" fill="${palette.accent}"/></g>`,
+  );
+}
+
+const statsInfoButton = () =>
+  svg(
+    58,
+    58,
+    '0 0 24 24',
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/>` +
+      `<circle cx="12" cy="7.6" r="1.4" fill="#FFFFFF"/>` +
+      `<path d="M12 11v6.2" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>`,
+  );
+
+const fire = () =>
+  svg(
+    50,
+    50,
+    '0 0 24 24',
+    `<path d="M12 2c1 3.6 5.8 6 5.8 11.4A5.8 5.8 0 0 1 6.2 13.4c0-2.6 1.3-4.4 2.8-5.8.2 1.8.9 3 2.1 3.6C10.6 7.8 11 4.6 12 2z" fill="#FF7A1A"/>` +
+      `<path d="M12 11.4c.6 1.8 2.9 2.9 2.9 5.3a2.9 2.9 0 0 1-5.8 0c0-1.3.6-2.2 1.4-2.9.1.9.5 1.5 1.1 1.8-.2-1.7 0-3 .4-4.2z" fill="#FFD23F"/>`,
+  );
+
+const bulb = () =>
+  svg(
+    126,
+    150,
+    '0 0 42 50',
+    `<path d="M21 3a15 15 0 0 0-9 27c2 1.6 3 3.4 3 5.6V38h12v-2.4c0-2.2 1-4 3-5.6A15 15 0 0 0 21 3z" fill="#FFFE91"/>` +
+      `<path d="M16 30c2-5 1-10 5-13 4 3 3 8 5 13" stroke="#E0A800" stroke-width="1.6" fill="none" stroke-linecap="round"/>` +
+      `<rect x="15" y="39" width="12" height="4" rx="1.5" fill="#C9CCD8"/>` +
+      `<rect x="16.5" y="44" width="9" height="3.5" rx="1.5" fill="#A9ADBC"/>`,
+  );
+
+function resultAndStatsPictures(editions) {
+  const pictures = [
+    { path: 'assets/global/images/ic_fire.png', width: 50, height: 50, svg: fire() },
+    { path: 'assets/global/images/stats_info_bulb.png', width: 126, height: 150, svg: bulb() },
+  ];
+  for (const edition of editions) {
+    const palette = palettes[edition.style] ?? palettes.base;
+    const base = `assets/${edition.folder}/images/`;
+    pictures.push(
+      { path: `${base}result_mascot.png`, width: 218, height: 230, svg: mascot(palette, 'cheer', 218, 230) },
+      { path: `${base}stats_info-mascot.png`, width: 372, height: 394, svg: mascot(palette, 'point', 372, 394) },
+      { path: `${base}btn_stats_info.png`, width: 58, height: 58, svg: statsInfoButton() },
+    );
+  }
+  return pictures;
+}
+
 // The question screen's star and report icons and the report form's e-mail icon, shared by every edition.
 const savedStar = (on) =>
   svg(
@@ -196,5 +273,6 @@ export function assetManifest(editions) {
       { path: `${base}popup_image-feedback.png`, width: 300, height: 240, svg: feedbackPicture(palette) },
     );
   }
+  pictures.push(...resultAndStatsPictures(editions));
   return pictures;
 }

@@ -1,6 +1,10 @@
 // A page of every shared view with sample content, for the browser test's screenshots (test builds only).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Component } from '../di/component';
+import { PlatformKey, QuestionsRepoKey } from '../di/module/tokens';
 import type { Resolver } from '../di/resolver';
+import { systemClock } from '../platform/clock/system_clock';
+import { AppComponentInherited } from '../ui/widget/app_component';
 import { CertificateType } from '../domain/enum/certificate_type';
 import { Answer } from '../domain/models/answer';
 import { Question } from '../domain/models/question';
@@ -13,7 +17,7 @@ import { textStyleCss } from '../ui/kit/text_style';
 import { AppThemeProvider, useTheme } from '../ui/kit/theme_context';
 import { getLightTheme, selectLightTheme, type AppTheme, type TextSlot } from '../ui/kit/themes';
 import { Navigator, useNavigator } from '../ui/navigation/navigator';
-import { QuestionPreviewPage } from '../ui/screens/question_preview/question_preview_page';
+import { QuestionExplanationPage } from '../ui/screens/dashboard/study/questions/explanation/question_explanation_page';
 import { SelectTopicsCubit } from '../ui/screens/settings/select_topics/select_topics_cubit';
 import { TopicStrip } from '../ui/screens/settings/select_topics/topic_strip';
 import { initScreenUnits } from '../ui/utils/screen_units';
@@ -173,9 +177,22 @@ function QuestionsTabSample({ all, emptyText }: { all: QuestionAnswerEntry[]; em
       correct={all.filter(([, a]) => a.correct)}
       incorrect={all.filter(([, a]) => !a.correct)}
       emptyText={emptyText}
-      explanationPage={(props) => <QuestionPreviewPage {...props} />}
+      explanationPage={(props) => (
+        <AppComponentInherited component={pictureComponent()}>
+          <QuestionExplanationPage {...props} />
+        </AppComponentInherited>
+      )}
     />
   );
+}
+
+/** What the explanation page asks of the container; the sample questions have no stored pictures. */
+function pictureComponent(): Component {
+  const served = new Map<unknown, unknown>([
+    [QuestionsRepoKey, { loadQuestionImage: async () => null }],
+    [PlatformKey, { clock: systemClock }],
+  ]);
+  return { resolve: <T,>(key: unknown) => served.get(key) as T } as unknown as Component;
 }
 
 function topicComponent(): Resolver {

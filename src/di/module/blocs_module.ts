@@ -5,6 +5,8 @@ import { AppBloc } from '../../ui/general/block/app_bloc';
 import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
 import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
+import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
+import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
   AuthRepoKey,
@@ -44,5 +46,7 @@ export function blocsModule(): Module {
     );
     m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
     m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
+    m.singleton(StatsBloc, (r) => new StatsBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));
+    m.singleton(ReviewBloc, (r) => new ReviewBloc(r.resolve(QuestionsRepoKey)));
   });
 }

@@ -3,7 +3,11 @@ import { F } from '../../flavors';
 import type { Key } from '../../lib/token';
 import { createFakePlatform } from '../../platform/platform';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
+import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
+import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
+import { settingsWith } from '../../testing/fake_user_settings_repo';
 import { componentOf } from '../shotcuts';
 import { blocsModule } from './blocs_module';
 import { reposModule } from './repos_module';
@@ -54,6 +58,16 @@ describe('the app modules', () => {
     const c = await component();
     expect(c.resolve(AppBloc)).toBe(c.resolve(AppBloc));
     expect(c.resolve(SelectTopicsCubit)).not.toBe(c.resolve(SelectTopicsCubit));
+  });
+
+  it('serve the stats and review holders once, and a new result holder to every result screen', async () => {
+    const c = await component();
+    // Both start loading progress at once, which needs a signed-in user with settings.
+    c.resolve(QuestionsRepoKey).userId = 'user-1';
+    await c.resolve(UserSettingsRepoKey).setSettings(settingsWith(F.getDefaultCertificateType(), null));
+    expect(c.resolve(StatsBloc)).toBe(c.resolve(StatsBloc));
+    expect(c.resolve(ReviewBloc)).toBe(c.resolve(ReviewBloc));
+    expect(c.resolve(ResultQuestionsBloc)).not.toBe(c.resolve(ResultQuestionsBloc));
   });
 
   it('give two calls of the module functions separate singletons', async () => {

@@ -5,8 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CertificateType } from '../../domain/enum/certificate_type';
 import { Answer } from '../../domain/models/answer';
 import { Question } from '../../domain/models/question';
-import { QuestionPreviewPage } from '../screens/question_preview/question_preview_page';
-import { QuestionsTab, type QuestionAnswerEntry } from './questions_tab';
+import { QuestionsTab, type ExplanationPageBuilder, type QuestionAnswerEntry } from './questions_tab';
 import { TabController } from './tab_controller';
 import { renderView } from '../../testing/render_view';
 
@@ -28,6 +27,16 @@ const good = entry('q1', 'Which hand hygiene step comes first?', true);
 const bad = entry('q2', 'How often is a fall-risk score reviewed?', false);
 const other = entry('q3', 'Who signs the restraint order?', true);
 
+/** Stands in for the caller's explanation page: what it was handed, and its back action. */
+const ExplanationStub: ExplanationPageBuilder = ({ question, answer, onBack }) => (
+  <div data-testid="explanation">
+    {`${question.question} / ${answer.answer}`}
+    <button type="button" onClick={onBack}>
+      Back
+    </button>
+  </div>
+);
+
 function show(
   lists: { all: QuestionAnswerEntry[]; correct: QuestionAnswerEntry[]; incorrect: QuestionAnswerEntry[] },
   emptyText?: string,
@@ -38,7 +47,7 @@ function show(
       scrollRef={createRef()}
       tabController={tabController}
       emptyText={emptyText}
-      explanationPage={(props) => <QuestionPreviewPage {...props} />}
+      explanationPage={ExplanationStub}
       {...lists}
     />,
   );
@@ -92,9 +101,8 @@ describe('QuestionsTab', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Incorrect' }));
     await userEvent.click(within(panel('Incorrect')).getByText(bad[0].question));
     expect(navigator().routes).toHaveLength(2);
-    const page = screen.getByTestId('question-preview');
-    expect(page).toHaveTextContent(bad[0].question);
-    expect(page).toHaveTextContent('Incorrect: W1');
+    const page = screen.getByTestId('explanation');
+    expect(page).toHaveTextContent(`${bad[0].question} / W1`);
     await userEvent.click(within(page).getByRole('button', { name: 'Back' }));
     expect(navigator().routes).toHaveLength(1);
     expect(tabController.index).toBe(2);

@@ -2,69 +2,49 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Component } from '../../../../../../di/component';
-import { blocsModule } from '../../../../../../di/module/blocs_module';
-import { reposModule } from '../../../../../../di/module/repos_module';
-import { componentOf } from '../../../../../../di/shotcuts';
-import { CertificateType } from '../../../../../../domain/enum/certificate_type';
-import { Answer } from '../../../../../../domain/models/answer';
-import { Question } from '../../../../../../domain/models/question';
-import { F } from '../../../../../../flavors';
-import type { FakePlatform } from '../../../../../../platform/fake_platform';
-import { createFakePlatform } from '../../../../../../platform/platform';
-import { renderView } from '../../../../../../testing/render_view';
+import type { Answer } from '../../../../../../domain/models/answer';
+import type { Question } from '../../../../../../domain/models/question';
+import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
+import { renderWithComponent } from '../../../../../../testing/render_run';
+import { openRunFixture, type RunFixture } from '../../../../../../testing/run_fixture';
 import { QuestionsResultPage } from './questions_result_page';
 
-function question(n: number): Question {
-  return new Question({
-    id: `q${n}`,
-    question: `Which step comes ${n}?`,
-    answer: 'Right',
-    wrongAnswerFirst: 'W1',
-    wrongAnswerSecond: 'W2',
-    wrongAnswerThird: 'W3',
-    certificate: CertificateType.nurseBoardSafeCare,
-    explanation: `Because ${n}.`,
-    answers: [
-      new Answer({ answer: 'Right', correct: true, uniqueKey: '1' }),
-      new Answer({ answer: 'W1', correct: false, uniqueKey: '2' }),
-      new Answer({ answer: 'W2', correct: false, uniqueKey: '3' }),
-      new Answer({ answer: 'W3', correct: false, uniqueKey: '4' }),
-    ],
-  });
-}
+let fx: RunFixture;
 
-/** `total` answers, of which the ones at the given positions (1-based) are wrong. */
+beforeEach(async () => {
+  fx = await openRunFixture({ docs: ids('q', 20).map((id) => bankDoc(id)) });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  fx.close();
+});
+
+/** `total` of the fixture's questions in order, the first `correct` answered right, the others with a wrong answer. */
 function run(total: number, correct: number): Map<Question, Answer> {
   const answers = new Map<Question, Answer>();
-  for (let n = 1; n <= total; n++) {
-    const q = question(n);
-    answers.set(q, n <= correct ? q.answers[0] : q.answers[1]);
+  for (const [n, id] of ids('q', total).entries()) {
+    const q = fx.question(id);
+    answers.set(q, q.answers.find((a) => a.correct === n < correct) as Answer);
   }
   return answers;
 }
 
-let platform: FakePlatform;
-let component: Component;
-
-beforeEach(async () => {
-  F.setCurrentFlavor('nurseBoard');
-  platform = await createFakePlatform();
-  component = componentOf([blocsModule(), reposModule(platform)]);
-});
-
-afterEach(() => vi.restoreAllMocks());
-
 function show(answers: Map<Question, Answer>, extra: { averageTime?: string; averageScore?: string } = {}) {
   const onClose = vi.fn();
-  const view = renderView(
-    <QuestionsResultPage component={component} answers={answers} onClose={onClose} passedTime="03:15" {...extra} />,
+  const view = renderWithComponent(
+    fx.component,
+    <QuestionsResultPage component={fx.component} answers={answers} onClose={onClose} passedTime="03:15" {...extra} />,
   );
   return { ...view, onClose };
 }
 
 const panel = (tab: string) =>
   screen.getAllByRole('tabpanel', { hidden: true })[['All', 'Correct', 'Incorrect'].indexOf(tab)];
+const questionTexts = (from: number, to: number) =>
+  ids('q', to)
+    .slice(from - 1)
+    .map((id) => `Question ${id}?`);
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
 describe('QuestionsResultPage', () => {
@@ -108,9 +88,9 @@ describe('QuestionsResultPage', () => {
       within(panel(tab))
         .queryAllByRole('button', { hidden: true })
         .map((row) => row.textContent);
-    expect(rows('All')).toEqual([1, 2, 3, 4, 5].map((n) => `Which step comes ${n}?`));
-    expect(rows('Correct')).toEqual([1, 2, 3].map((n) => `Which step comes ${n}?`));
-    expect(rows('Incorrect')).toEqual([4, 5].map((n) => `Which step comes ${n}?`));
+    expect(rows('All')).toEqual(questionTexts(1, 5));
+    expect(rows('Correct')).toEqual(questionTexts(1, 3));
+    expect(rows('Incorrect')).toEqual(questionTexts(4, 5));
   });
 
   it('draws a quiz its averages once, keeping them through rebuilds', () => {
@@ -122,10 +102,10 @@ describe('QuestionsResultPage', () => {
       const [tick, setTick] = useState(0);
       rebuild = () => setTick(tick + 1);
       return (
-        <QuestionsResultPage component={component} answers={answers} onClose={() => {}} passedTime={`0${tick}:15`} />
+        <QuestionsResultPage component={fx.component} answers={answers} onClose={() => {}} passedTime={`0${tick}:15`} />
       );
     }
-    renderView(<Host />);
+    renderWithComponent(fx.component, <Host />);
     expect(text('average-time')).toBe('13:10');
     expect(text('average-score')).toBe('60%');
     random.mockReturnValue(0.5);
@@ -136,13 +116,13 @@ describe('QuestionsResultPage', () => {
   });
 
   it('calls onClose once from the close button and once from the system back, and never pops itself', async () => {
-    const { navigator } = renderView(<span>study tab</span>);
+    const { navigator } = renderWithComponent(fx.component, <span>study tab</span>);
     const onClose = vi.fn();
     const answers = run(3, 3);
     act(() => {
       void navigator().push({
         builder: () => (
-          <QuestionsResultPage component={component} answers={answers} onClose={onClose} passedTime="00:41" />
+          <QuestionsResultPage component={fx.component} answers={answers} onClose={onClose} passedTime="00:41" />
         ),
       });
     });
@@ -153,9 +133,36 @@ describe('QuestionsResultPage', () => {
     expect(navigator().routes).toHaveLength(2);
   });
 
+  it('opens a wrong answer from the Incorrect tab with both cards marked, and comes back to the same tab and place', async () => {
+    const { navigator } = show(run(20, 3));
+    await userEvent.click(screen.getByRole('tab', { name: 'Incorrect' }));
+    const incorrect = within(panel('Incorrect')).getAllByRole('button');
+    expect(incorrect).toHaveLength(17);
+    const list = screen.getByTestId('questions-tab');
+    list.scrollTop = 420;
+    await userEvent.click(within(panel('Incorrect')).getByText('Question q12?'));
+    expect(navigator().routes).toHaveLength(2);
+    const page = screen.getByTestId('question-explanation');
+    const cards = within(page)
+      .getAllByRole('button')
+      .filter((b) => b.hasAttribute('data-mark'));
+    expect(cards.map((card) => card.getAttribute('data-mark')).sort()).toEqual([
+      'correct',
+      'incorrect',
+      'plain',
+      'plain',
+    ]);
+    expect(within(page).getByText('Explanation')).toBeInTheDocument();
+    expect(within(page).getByText('Because q12.')).toBeInTheDocument();
+    await userEvent.click(within(page).getByRole('button', { name: 'Back' }));
+    expect(navigator().routes).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Incorrect' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('questions-tab').scrollTop).toBe(420);
+  });
+
   it('writes its crash-log line when it opens', async () => {
     show(run(2, 1));
     await act(() => Promise.resolve());
-    expect(platform.crashReporter.logLines()).toContain('View QuestionsResultView');
+    expect(fx.platform.crashReporter.logLines()).toContain('View QuestionsResultView');
   });
 });

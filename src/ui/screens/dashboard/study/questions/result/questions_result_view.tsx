@@ -15,13 +15,9 @@ import { Screen } from '../../../../../utils/screen';
 import { h, sp, w } from '../../../../../utils/screen_units';
 import { ExitWidget } from '../../../../../widget/exit_questions_button_widget';
 import { CircularPercentIndicator } from '../../../../../widget/percent_indicators';
-import {
-  QuestionsTab,
-  type ExplanationPageBuilder,
-  type QuestionAnswerEntry,
-} from '../../../../../widget/questions_tab';
+import { QuestionsTab, type QuestionAnswerEntry } from '../../../../../widget/questions_tab';
 import { TabController } from '../../../../../widget/tab_controller';
-import { QuestionPreviewPage } from '../../../../question_preview/question_preview_page';
+import { QuestionExplanationPage } from '../explanation/question_explanation_page';
 import { ResultQuestionsBloc } from './bloc/result_questions_bloc';
 
 const green = argb(0xff3aac7c);
@@ -36,8 +32,6 @@ export interface QuestionsResultViewProps {
   averageTime?: string | null;
   averageScore?: string | null;
   onClose: () => void;
-  /** The page a question row opens; the question preview unless given. */
-  explanationPage?: ExplanationPageBuilder;
 }
 
 interface Counts {
@@ -60,7 +54,6 @@ export function QuestionsResultView({
   averageTime,
   averageScore,
   onClose,
-  explanationPage = (props) => <QuestionPreviewPage {...props} />,
 }: QuestionsResultViewProps) {
   const theme = useTheme();
   const s = useS();
@@ -132,7 +125,7 @@ export function QuestionsResultView({
           correct={entries.filter(([, answer]) => answer.correct)}
           incorrect={entries.filter(([, answer]) => !answer.correct)}
           insets={insets}
-          explanationPage={explanationPage}
+          explanationPage={(page) => <QuestionExplanationPage {...page} />}
         />
       </div>
     </div>

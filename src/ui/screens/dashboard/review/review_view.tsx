@@ -1,0 +1,224 @@
+// The review tab: the stored tests as cards that open their result again, and every answered test question.
+import { format } from 'date-fns';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import type { Component } from '../../../../di/component';
+import { CertificateTypeExtension } from '../../../../domain/enum/certificate_type';
+import type { Answer } from '../../../../domain/models/answer';
+import type { Question } from '../../../../domain/models/question';
+import type { TestResult } from '../../../../domain/models/test_result';
+import { F } from '../../../../flavors';
+import { useS } from '../../../../generated/l10n/s_provider';
+import { useBloc } from '../../../general/block/bloc_provider';
+import { useBlocState } from '../../../general/block/bloc_hooks';
+import { ImageExtension } from '../../../extensions/image_extension';
+import { argb } from '../../../kit/colors';
+import { textStyleCss } from '../../../kit/text_style';
+import { useTheme } from '../../../kit/theme_context';
+import { useNavigator } from '../../../navigation/navigator';
+import { Screen } from '../../../utils/screen';
+import { h, sp, w } from '../../../utils/screen_units';
+import { QuestionsTab } from '../../../widget/questions_tab';
+import { TabController } from '../../../widget/tab_controller';
+import { QuestionsResultPage } from '../study/questions/result/questions_result_page';
+import { QuestionExplanationPage } from '../study/questions/explanation/question_explanation_page';
+import { ReviewBloc } from './bloc/review_bloc';
+
+const percentGreen = argb(0xff00a201);
+const frameBorder = argb(0xffe1e2f4);
+
+function useIndex(controller: TabController): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      const listener = () => onChange();
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    () => controller.index,
+  );
+}
+
+export function ReviewView({ component }: { component: Component }) {
+  const theme = useTheme();
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(ReviewBloc);
+  const state = useBlocState(bloc);
+  const [tabController] = useState(() => new TabController(2));
+  const [tabQuestionsController] = useState(() => new TabController(3));
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const selected = useIndex(tabController);
+  const { colorScheme, textTheme } = theme;
+  const margin = Screen.horizontalStudyMargin;
+
+  const openResult = (result: TestResult, answers: ReadonlyMap<Question, Answer>) => {
+    navigator
+      .push({
+        builder: () => (
+          <QuestionsResultPage
+            component={component}
+            answers={answers}
+            onClose={() => navigator.popToRoot()}
+            passedTime={result.passedTimeOnTest}
+            averageTime={result.passedTestAverageTime}
+            averageScore={result.passedTestAverageScore}
+          />
+        ),
+      })
+      .catch(() => undefined);
+  };
+
+  const tabs = [s.testTabReview, s.questionsTabReview];
+  return (
+    <div
+      data-testid="review-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: `0 ${margin}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <h1
+        style={{
+          margin: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+          ...textStyleCss(textTheme.headlineMedium, { fontSize: sp(18.7) }),
+        }}
+      >
+        {s.testReviewTitle}
+      </h1>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          flex: 'none',
+          padding: sp(4),
+          gap: sp(4),
+          borderRadius: 14,
+          background: colorScheme.onSecondary,
+          border: `1px solid ${frameBorder}`,
+        }}
+      >
+        {tabs.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            onClick={() => tabController.animateTo(index)}
+            style={{
+              flex: 1,
+              border: 'none',
+              cursor: 'pointer',
+              borderRadius: 10,
+              padding: `${h(10)}px 0`,
+              background: index === selected ? colorScheme.primary : 'transparent',
+              ...textStyleCss(textTheme.bodyLarge, {
+                fontSize: sp(15.6),
+                fontWeight: 700,
+                color: index === selected ? colorScheme.surface : colorScheme.primary,
+              }),
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, marginTop: h(8) }}>
+        {selected === 0 ? (
+          state.passedTests.size === 0 ? (
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                ...textStyleCss(textTheme.bodyLarge, { fontSize: sp(18.7) }),
+              }}
+            >
+              {s.reviewTestsNoItems}
+            </div>
+          ) : (
+            <div data-testid="review-tests" style={{ height: '100%', overflowY: 'auto' }}>
+              {[...state.passedTests].map(([result, answers]) => (
+                <TestCard
+                  key={result.finishAt.getTime() + String(result.certificateType)}
+                  result={result}
+                  percent={bloc.getCorrectPercent(answers)}
+                  onTap={() => openResult(result, answers)}
+                />
+              ))}
+            </div>
+          )
+        ) : (
+          <QuestionsTab
+            scrollRef={scrollRef}
+            tabController={tabQuestionsController}
+            all={state.allQuestions}
+            correct={state.questionsWithCorrectAnswer}
+            incorrect={state.questionsWithIncorrectAnswer}
+            emptyText={s.noTestQuestionsAnswered}
+            explanationPage={(page) => <QuestionExplanationPage {...page} />}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function TestCard({ result, percent, onTap }: { result: TestResult; percent: string; onTap: () => void }) {
+  const theme = useTheme();
+  const s = useS();
+  const { colorScheme, textTheme } = theme;
+  const text = (color?: string) =>
+    textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57), ...(color ? { color } : {}) });
+  const title =
+    CertificateTypeExtension.title(result.certificateType, s) +
+    (F.showsTopicTileSubtitles ? ` ${CertificateTypeExtension.topicTileSubtitle(result.certificateType, s)}` : '');
+  return (
+    <button
+      type="button"
+      data-testid="review-test"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        border: 'none',
+        cursor: 'pointer',
+        borderRadius: 12,
+        background: colorScheme.onPrimary,
+        padding: `${h(12)}px ${w(14)}px`,
+        margin: `${h(5)}px 0`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 'none', ...text() }}>{s.reviewItemTestTaken}</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            ...text(),
+          }}
+        >
+          {title}
+        </span>
+        {F.useTopicCertificate && <span style={{ width: w(12), flex: 'none' }} />}
+        {ImageExtension.assetImageFlavor('btn_right_arrow.png', { width: sp(12), height: sp(12), fit: 'contain' })}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(6) }}>
+        <span style={{ flex: 1, ...text() }}>{format(result.finishAt, 'MMM dd, yyyy')}</span>
+        <span data-testid="review-percent" style={text(percentGreen)}>{`${percent} ${s.correct}`}</span>
+        <span style={{ width: sp(42), flex: 'none' }} />
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,253 @@
+// The stats tab: readiness score, completion and accuracy rings, correct answers and longest streak of the
+// user's certificate, then one panel per other certificate of the edition.
+import type { CSSProperties, ReactNode } from 'react';
+import type { Component } from '../../../../di/component';
+import { CertificateTypeExtension, type CertificateType } from '../../../../domain/enum/certificate_type';
+import { useS } from '../../../../generated/l10n/s_provider';
+import { useBloc } from '../../../general/block/bloc_provider';
+import { useBlocState } from '../../../general/block/bloc_hooks';
+import { ImageExtension } from '../../../extensions/image_extension';
+import { argb } from '../../../kit/colors';
+import { textStyleCss, type TextStyle } from '../../../kit/text_style';
+import { useTheme } from '../../../kit/theme_context';
+import { useNavigator } from '../../../navigation/navigator';
+import { percentText } from '../../../utils/percent_text';
+import { Screen } from '../../../utils/screen';
+import { h, sp, w } from '../../../utils/screen_units';
+import { CircularPercentIndicator, LinearPercentIndicator } from '../../../widget/percent_indicators';
+import { StatsBloc } from './bloc/stats_bloc';
+import type { StatsState } from './bloc/stats_state';
+import { ReadinessCalculationInfoPage } from './readiness_calculation_page';
+
+const barGreen = argb(0xff00ff00);
+const readinessText = argb(0xff00a201);
+const accuracyBar = argb(0xff07b8ee);
+const accuracyText = argb(0xff007295);
+const track = argb(0xffe1e2f4);
+const barMs = 1000;
+
+const percent = (fraction: number, digits = 0) => percentText(fraction * 100, digits);
+
+interface Measures {
+  readonly m: number;
+  readonly p: number;
+  readonly t: string;
+  readonly completion: number;
+  readonly accuracy: number;
+  readonly readiness: number;
+}
+
+function measuresOf(bloc: StatsBloc, state: StatsState, certificate: CertificateType): Measures {
+  const m = state.certificateMissedQuestions.get(certificate) ?? 0;
+  const p = state.certificatePassedQuestions.get(certificate) ?? 0;
+  return {
+    m,
+    p,
+    t: bloc.getCountTestCompleted(certificate),
+    completion: bloc.getPercentTestCompletedUserCertificateOrAll(certificate, m, p),
+    accuracy: bloc.getPercentAccuracyAnswersUserCertificateOrAll(certificate, p),
+    readiness: bloc.getPercentReadinessUserAccuracyCertificateOrAll(certificate, m, p),
+  };
+}
+
+export function StatsView(_props: { component: Component }) {
+  const theme = useTheme();
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(StatsBloc);
+  const state = useBlocState(bloc);
+  const { colorScheme, textTheme } = theme;
+  const u = state.userCertificateType;
+  const user = measuresOf(bloc, state, u);
+  const testsLabel = (t: string) => (Number.parseInt(t, 10) === 1 ? s.testCompleted : s.testsCompleted);
+  const gradeColor = bloc.getAccuracyColor(user.m, user.p);
+  const display = (changes: Partial<TextStyle>) =>
+    textStyleCss(textTheme.displayLarge, { fontSize: sp(16.82), ...changes });
+  const body = (changes: Partial<TextStyle>) => textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57), ...changes });
+  const block: CSSProperties = {
+    background: colorScheme.onPrimary,
+    borderRadius: 12,
+    padding: `${h(12)}px ${w(14)}px`,
+    marginTop: h(10),
+  };
+  const margin = Screen.horizontalStudyMargin;
+
+  const openCalculation = () => {
+    navigator
+      .push({ builder: (route) => <ReadinessCalculationInfoPage onBack={() => route.close()} /> })
+      .catch(() => undefined);
+  };
+
+  const ring = (progress: string, fraction: number, label: string) => (
+    <CircularPercentIndicator
+      radius={h(40)}
+      lineWidth={w(8)}
+      percent={fraction}
+      progressColor={progress}
+      trackColor={track}
+      fillColor={colorScheme.primaryContainer || colorScheme.primary}
+      label={label}
+      center={
+        <span style={textStyleCss(textTheme.displaySmall, { fontSize: sp(18.7), color: colorScheme.onPrimary })}>
+          {percent(fraction)}
+        </span>
+      }
+    />
+  );
+
+  return (
+    <div
+      data-testid="stats-page"
+      style={{ height: '100%', overflowY: 'auto', padding: `0 ${margin}px ${h(16)}px`, boxSizing: 'border-box' }}
+    >
+      <h1
+        style={{ margin: `${h(16)}px 0 ${h(12)}px`, ...textStyleCss(textTheme.headlineMedium, { fontSize: sp(18.7) }) }}
+      >
+        {s.testStatsTitle}
+      </h1>
+      <div
+        data-testid="stats-certificate"
+        style={{
+          display: 'inline-block',
+          maxWidth: '80%',
+          padding: `${h(8)}px ${w(14)}px ${h(6)}px`,
+          borderRadius: '12px 12px 0 0',
+          background: colorScheme.onPrimary,
+          ...display({}),
+        }}
+      >
+        {CertificateTypeExtension.title(u, s)}
+      </div>
+      <button
+        type="button"
+        data-testid="readiness-card"
+        onClick={openCalculation}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          border: 'none',
+          cursor: 'pointer',
+          background: colorScheme.primary,
+          borderRadius: '0 12px 12px 12px',
+          padding: `${h(14)}px ${w(14)}px`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <span style={display({ color: colorScheme.onPrimary })}>{s.readinessScore}</span>
+          {ImageExtension.assetImageFlavor('btn_stats_info.png', { width: h(19.2), height: h(19.2), alt: 'info' })}
+          <span style={{ flex: 1 }} />
+          <span data-testid="readiness-score" style={display({ color: colorScheme.onPrimary })}>
+            {percent(user.readiness, 1)}
+          </span>
+        </div>
+        {bloc.userIsAdmin() && (
+          <div data-testid="readiness-logic" style={{ marginTop: h(6), ...display({ color: colorScheme.onPrimary }) }}>
+            {bloc.getReadinessCalculationLogicText(u, user.m, user.p)}
+          </div>
+        )}
+        <div style={{ marginTop: h(12) }}>
+          <LinearPercentIndicator
+            height={h(10)}
+            percent={user.readiness}
+            progressColor={barGreen}
+            trackColor={track}
+            animationDuration={barMs}
+            label={s.readinessScore}
+          />
+        </div>
+      </button>
+      <div style={{ ...block, display: 'flex', justifyContent: 'space-between' }}>
+        <Column>
+          <span style={body({})}>{testsLabel(user.t)}</span>
+          <span
+            data-testid="tests-completed"
+            style={display({ fontSize: sp(22), color: colorScheme.primaryContainer || colorScheme.primary })}
+          >
+            {user.t}
+          </span>
+          {ring(colorScheme.onPrimaryContainer || colorScheme.onPrimary, user.completion, testsLabel(user.t))}
+        </Column>
+        <Column>
+          <span style={body({})}>{s.answerAccuracy}</span>
+          <span data-testid="accuracy-grade" style={body({ color: gradeColor, fontWeight: 700 })}>
+            {bloc.getAccuracyText(s, user.m, user.p)}
+          </span>
+          {ring(gradeColor, user.accuracy, s.answerAccuracy)}
+        </Column>
+      </div>
+      <div data-testid="correct-answers" style={{ ...block, ...body({}) }}>
+        {s.correctAnswersSubtitle}
+        {user.p}
+      </div>
+      <div style={{ ...block, display: 'flex', alignItems: 'center', gap: w(8) }}>
+        {ImageExtension.assetImageGlobal('ic_fire.png', { width: h(16.5), height: h(16.5) })}
+        <span style={body({})}>{s.longestStreak}</span>
+        <span style={{ flex: 1 }} />
+        <span data-testid="longest-streak" style={body({ fontWeight: 700 })}>
+          {state.userCertificateStreakDays}
+        </span>
+      </div>
+      {state.otherCertificates.map((certificate) => (
+        <CertificatePanel key={certificate} certificate={certificate} measures={measuresOf(bloc, state, certificate)} />
+      ))}
+    </div>
+  );
+}
+
+function Column({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(6), flex: 1 }}>{children}</div>
+  );
+}
+
+function CertificatePanel({ certificate, measures }: { certificate: CertificateType; measures: Measures }) {
+  const theme = useTheme();
+  const s = useS();
+  const { colorScheme, textTheme } = theme;
+  const lines: readonly [string, number, number, string, string][] = [
+    [s.readiness, measures.readiness, 1, barGreen, readinessText],
+    [
+      Number.parseInt(measures.t, 10) === 1 ? s.testCompleted : s.testsCompleted,
+      measures.completion,
+      0,
+      colorScheme.onPrimaryContainer || colorScheme.onPrimary,
+      colorScheme.primaryContainer || colorScheme.primary,
+    ],
+    [s.answerAccuracy, measures.accuracy, 0, accuracyBar, accuracyText],
+  ];
+  return (
+    <section
+      data-testid="certificate-panel"
+      aria-label={CertificateTypeExtension.title(certificate, s)}
+      style={{
+        background: colorScheme.onPrimary,
+        borderRadius: 12,
+        padding: `${h(12)}px ${w(14)}px`,
+        marginTop: h(10),
+      }}
+    >
+      <h2 style={{ margin: `0 0 ${h(6)}px`, ...textStyleCss(textTheme.titleMedium, { fontSize: sp(15.57) }) }}>
+        {CertificateTypeExtension.title(certificate, s)}
+      </h2>
+      {lines.map(([title, fraction, digits, bar, text]) => (
+        <div key={title} style={{ marginTop: h(8) }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: h(4) }}>
+            <span style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57) })}>{title}</span>
+            <span style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57), color: text, fontWeight: 700 })}>
+              {percent(fraction, digits)}
+            </span>
+          </div>
+          <LinearPercentIndicator
+            height={h(6)}
+            percent={fraction}
+            progressColor={bar}
+            trackColor={track}
+            animationDuration={barMs}
+            label={title}
+          />
+        </div>
+      ))}
+    </section>
+  );
+}
