@@ -18,7 +18,7 @@ const di = { group: ['**/di/**', '**/di'], message: 'Only the UI and the entry m
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'public', 'test-results', 'playwright-report', 'android'] },
+  { ignores: ['dist', 'dist-test', 'dist-test-us', 'node_modules', 'public', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

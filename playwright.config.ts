@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const port = Number(process.env.E2E_PORT || 4317);
+// The second edition a thousand up, so that the engineers' neighbouring ports never meet (e2e/helpers.ts).
+const usPort = port + 1000;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,13 +21,29 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
-  webServer: {
-    command: `npx vite preview --outDir dist-test --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  // The built edition, and on its own port the edition that asks for the US state (its wizard differs).
+  webServer: [
+    {
+      command: `npx vite preview --outDir dist-test --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-test-us --port ${usPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${usPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -54,3 +54,6 @@ export async function seedSettings(page: Page, uid: string, overrides: Record<st
   await hook(page, 'seedTier', 'server', doc);
   await hook(page, 'seedTier', 'cache', doc);
 }
+
+/** Where the test build of the edition that asks for the US state is served (see playwright.config.ts). */
+export const usStateEditionUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT || 4317) + 1000}/`;

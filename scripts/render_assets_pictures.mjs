@@ -1,11 +1,11 @@
 // The SVG drawings of the app's pictures and where each one goes, per visual style and per edition.
 
-const palettes = {
+export const palettes = {
   base: { primary: '#484BB4', secondary: '#51B6E9', accent: '#FFA800', pale: '#CFD4FB', green: '#31D631' },
   man: { primary: '#0069A0', secondary: '#FF7E00', accent: '#FFA800', pale: '#CFE6F3', green: '#00A848' },
   darkBlue: { primary: '#0069A0', secondary: '#FF7E00', accent: '#FFA800', pale: '#D5DDF7', green: '#00A848' },
 };
-const styleFolders = { base: 'base', man: 'man', darkBlue: 'dark_blue' };
+export const styleFolders = { base: 'base', man: 'man', darkBlue: 'dark_blue' };
 
 const activeIcon = '#FCE94E';
 const idleIcon = '#FFFFFF';
@@ -73,7 +73,7 @@ function flashcardsIcon(palette) {
   );
 }
 
-function star(cx, cy, r, fill) {
+export function star(cx, cy, r, fill) {
   const points = [];
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? r : r * 0.45;

@@ -259,6 +259,26 @@ describe('topping up', () => {
   });
 });
 
+describe('rescheduleDailyNotifications', () => {
+  it('moves the daily reminders to the hour of the settings that arrived later and keeps the evening ones', async () => {
+    platform.clock.setNow(berlinTime(2026, 12, 28, 8));
+    const reminders = await service({ study: null });
+    await reminders.initialize();
+    const evening = scheduled(NotificationType.evening).map((n) => [n.id, n.at]);
+    expect(local(scheduled(NotificationType.daily)[0].at)).toBe('2026-12-28 13:00');
+
+    await settingsRepo.setSettings(settings('morning'));
+    await reminders.rescheduleDailyNotifications();
+
+    const daily = scheduled(NotificationType.daily);
+    expect(daily.map((n) => n.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(daily.map((n) => local(n.at))).toEqual(
+      Array.from({ length: 10 }, (_, i) => local(berlinTime(2026, 12, 28 + i, 9))),
+    );
+    expect(scheduled(NotificationType.evening).map((n) => [n.id, n.at])).toEqual(evening);
+  });
+});
+
 describe('time zone', () => {
   it('computes in UTC and reports when the device zone is unknown', async () => {
     platform = await createFakePlatform({ deviceZone: 'Atlantis/Capital' });

@@ -90,6 +90,13 @@ export class LocalNotificationsServiceImpl implements LocalNotificationsService 
     await this.scheduleNotifications();
   }
 
+  async rescheduleDailyNotifications(): Promise<void> {
+    for (const payload of await this.pendingNotificationPayloads(NotificationType.daily)) {
+      await this.notifications.cancel(payload.id);
+    }
+    await this.scheduleKind(NotificationType.daily);
+  }
+
   async cancelTodaysEveningNotification(): Promise<void> {
     const zone = this.timeZone.localZone();
     const now = this.clock.now();

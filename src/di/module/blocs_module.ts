@@ -2,6 +2,7 @@
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
+import { ContentWizardCubit } from '../../ui/screens/content_wizard/cubit/content_wizard_cubit';
 import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
 import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
@@ -9,6 +10,7 @@ import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
 import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
+  AnalyticsServiceKey,
   AuthRepoKey,
   LocalNotificationsServiceKey,
   PlatformKey,
@@ -32,6 +34,16 @@ export function blocsModule(): Module {
         platform.clock,
       );
     });
+    m.factory(
+      ContentWizardCubit,
+      (r) =>
+        new ContentWizardCubit(
+          r.resolve(UserSettingsRepoKey),
+          r.resolve(LocalNotificationsServiceKey),
+          r.resolve(AnalyticsServiceKey),
+          () => r.resolve(PlatformKey).clock.now(),
+        ),
+    );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
     m.factory(
       QuestionsBloc,

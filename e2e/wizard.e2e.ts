@@ -1,0 +1,180 @@
+// The onboarding wizard of the built edition, driven as a new user would, on the embedded store.
+import { expect, test, type Page } from '@playwright/test';
+import { settingsDocument } from '../src/testing/settings_document';
+import { dashboardPage, firstStart, hook, setUpBeforeBoot, wizardPage } from './helpers';
+
+/** The built edition's topics, as the wizard chooses them all. */
+const ALL_TOPICS = [
+  'Nursing Board - All Sections',
+  'Safe & Coordinated Care',
+  'Health Promotion',
+  'Psychosocial Care',
+  'Physiological Care',
+];
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const proceed = (page: Page) => button(page, 'Proceed');
+
+/** The date the exam-date page starts at: one calendar month ahead, as the page's own clock counts. */
+async function oneMonthAhead(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const last = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+    next.setDate(Math.min(now.getDate(), last));
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${next.getFullYear()}-${two(next.getMonth() + 1)}-${two(next.getDate())}`;
+  });
+}
+
+async function throughSlides(page: Page): Promise<void> {
+  await button(page, 'Next').first().click();
+  await button(page, 'Next').nth(1).click();
+  await button(page, 'Let’s do it').click();
+}
+
+/** From the first slide to the reminder page, with the answers of the acceptance walk. */
+async function answerUpToReminders(page: Page): Promise<void> {
+  await throughSlides(page);
+  await button(page, 'Select').click();
+  await button(page, 'Skip').click();
+  await button(page, 'Pass the exam').click();
+  await proceed(page).click();
+  await button(page, /^Exam-style/).click();
+  await proceed(page).click();
+  await button(page, /^Standard/).click();
+  await proceed(page).click();
+  const slider = page.getByRole('slider');
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('thumb-label')).toHaveText('3');
+  await proceed(page).click();
+  await button(page, 'Morning').click();
+  await proceed(page).click();
+  await expect(page.getByText('Stay focused!')).toBeVisible();
+}
+
+/** The stats page, then the study plan: the tap is offered once the first video has ended. */
+async function finishWizard(page: Page): Promise<void> {
+  await expect(page.getByText('Personalized stats')).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(page.getByTestId('create-plan-page')).toBeVisible();
+  await expect(page.getByTestId('create-plan-continue')).toHaveCount(0);
+  await page.getByTestId('create-plan-continue').click({ timeout: 10_000 });
+  await expect(dashboardPage(page)).toBeVisible();
+}
+
+test.describe('a new user of the built edition', () => {
+  test('goes from the first slide to the dashboard, and the settings hold exactly the answers', async ({ page }) => {
+    const uid = await firstStart(page);
+    const examDay = await oneMonthAhead(page);
+    await answerUpToReminders(page);
+    await button(page, 'Not now').click();
+    await finishWizard(page);
+
+    const stored = await hook(page, 'readTier', 'cache', `settings/${uid}`);
+    expect(stored).toEqual(
+      settingsDocument({
+        topicsType: ALL_TOPICS,
+        examDate: expect.stringMatching(new RegExp(`^${examDay}T`)),
+        examMode: 2,
+        testsPerDay: 3,
+      }),
+    );
+    const starts = (await hook(page, 'analyticsEvents')).filter((e) => e.name === 'start_wizard');
+    expect(starts).toEqual([{ name: 'start_wizard', parameters: { name: 'StartWizard' } }]);
+    expect(await hook(page, 'scheduledNotifications')).toHaveLength(0);
+
+    await page.reload();
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect.poll(async () => (await hook(page, 'readTier', 'cache', `settings/${uid}`))?.countStartApp).toBe(2);
+  });
+
+  test('needs a choice to proceed, keeps one goal, fills the step bar and keeps answers going back', async ({
+    page,
+  }) => {
+    await firstStart(page);
+    await throughSlides(page);
+    await button(page, 'Select').click();
+    const filled = (route: string) =>
+      page.locator(`[data-route="${route}"]`).getByTestId('progress-control').locator('[data-filled="true"]');
+    await expect(filled('select_exam_date')).toHaveCount(1);
+    await button(page, 'Proceed').click();
+
+    await expect(proceed(page)).toBeDisabled();
+    const pass = button(page, 'Pass the exam');
+    const improve = button(page, 'Improve as a specialist');
+    await pass.click();
+    await expect(proceed(page)).toBeEnabled();
+    await pass.click();
+    await expect(pass).toHaveAttribute('aria-pressed', 'true');
+    await improve.click();
+    await pass.click();
+    await expect(pass).toHaveAttribute('aria-pressed', 'false');
+    await expect(improve).toHaveAttribute('aria-pressed', 'true');
+    await proceed(page).click();
+
+    await expect(proceed(page)).toBeDisabled();
+    await button(page, /^No Explanations/).click();
+    // The system back leaves the page where it is; only the arrow goes back, and the answers stay.
+    await hook(page, 'pressBack');
+    await expect(page.getByText('What is your preferred exam mode?')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(improve).toHaveAttribute('aria-pressed', 'true');
+    await proceed(page).click();
+    await expect(button(page, /^No Explanations/)).toHaveAttribute('aria-pressed', 'true');
+    await proceed(page).click();
+    await button(page, /^Focused/).click();
+    await proceed(page).click();
+    await proceed(page).click();
+    await expect(page.getByRole('heading', { name: /study time/ })).toBeVisible();
+    await expect(filled('select_study_time')).toHaveCount(6);
+
+    // Leaving before the study plan stores nothing: the next start is a first start again.
+    await page.reload();
+    await expect(wizardPage(page)).toBeVisible();
+    await expect(page.getByText('Let’s Build a Personal Study Plan')).toBeVisible();
+    const uid = await hook(page, 'currentUserId');
+    expect(await hook(page, 'readTier', 'server', `settings/${uid}`)).toBeFalsy();
+  });
+});
+
+test.describe('reminders from the wizard', () => {
+  test('granted: ten daily reminders at the chosen hour and ten evening ones, and they are stored as on', async ({
+    page,
+  }) => {
+    await setUpBeforeBoot(page, { notificationPermission: 'none', notificationRequestAnswer: 'granted' });
+    const uid = await firstStart(page);
+    await answerUpToReminders(page);
+    await proceed(page).click();
+    await finishWizard(page);
+
+    expect(await hook(page, 'permissionRequests')).toBe(1);
+    await expect
+      .poll(async () => {
+        const scheduled = await hook(page, 'scheduledNotifications');
+        const kinds = scheduled.map((n) => JSON.parse(n.payload ?? '{}') as { type: string });
+        const hours = (type: string) =>
+          scheduled
+            .filter((_, i) => kinds[i].type === type)
+            .map((n) => new Date(n.at).toLocaleString('en-GB', { timeZone: n.zone, hour: '2-digit', hour12: false }));
+        return { daily: hours('daily'), evening: hours('evening') };
+      })
+      .toEqual({ daily: Array(10).fill('09'), evening: Array(10).fill('20') });
+    expect((await hook(page, 'readTier', 'cache', `settings/${uid}`))?.localNotificationsEnabled).toBe(true);
+  });
+
+  test('refused: no reminders, and they are stored as off', async ({ page }) => {
+    await setUpBeforeBoot(page, { notificationPermission: 'none', notificationRequestAnswer: 'refused' });
+    const uid = await firstStart(page);
+    await answerUpToReminders(page);
+    await proceed(page).click();
+    await finishWizard(page);
+
+    expect(await hook(page, 'permissionRequests')).toBe(1);
+    expect(await hook(page, 'scheduledNotifications')).toHaveLength(0);
+    expect((await hook(page, 'readTier', 'cache', `settings/${uid}`))?.localNotificationsEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,65 @@
+// The study goals: a multiple choice that keeps the order of the taps and at least one goal once chosen.
+import { StudyGoal, StudyGoalUIExtension } from '../../../../../domain/enum/study_goal';
+import { F } from '../../../../../flavors';
+import { useS } from '../../../../../generated/l10n/s_provider';
+import { useBloc } from '../../../../general/block/bloc_provider';
+import { useBlocState } from '../../../../general/block/bloc_hooks';
+import { ImageExtension } from '../../../../extensions/image_extension';
+import { textStyleCss } from '../../../../kit/text_style';
+import { useTheme } from '../../../../kit/theme_context';
+import { h, sp, w } from '../../../../utils/screen_units';
+import { isTallScreen } from '../../../../widget/exam_mode_list_view';
+import { OptionCard } from '../../../../widget/option_card';
+import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
+import { CardColumn, OptionPageFrame } from '../../widgets/wizard_page_frame';
+
+export function GoalsPage({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
+  const s = useS();
+  const theme = useTheme();
+  const cubit = useBloc(ContentWizardCubit);
+  const goals = useBlocState(cubit, (state) => state.goals);
+  return (
+    <OptionPageFrame
+      testId="goals-page"
+      step={1}
+      onBack={onBack}
+      title={s.goalsPageTitle}
+      gapBelow={2}
+      proceedText={s.proceed}
+      canProceed={goals.length > 0}
+      onNext={onNext}
+    >
+      <div style={{ position: 'relative' }}>
+        <div style={{ paddingTop: `${sp(F.topPaddingForGoalList)}px` }}>
+          <CardColumn>
+            {StudyGoal.values.map((goal) => (
+              <OptionCard key={goal} selected={goals.includes(goal)} onTap={() => cubit.updateStatusForGoal(goal)}>
+                <div
+                  style={{
+                    ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(15.57) }),
+                    padding: `${h(isTallScreen() ? 18 : 15)}px ${w(16)}px`,
+                  }}
+                >
+                  {StudyGoalUIExtension.description(goal, s)}
+                </div>
+              </OptionCard>
+            ))}
+          </CardColumn>
+        </div>
+        {/* Over the cards, letting every touch through to them. */}
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            pointerEvents: 'none',
+          }}
+        >
+          {ImageExtension.assetImageFlavor('goal_image.png', { height: h(isTallScreen() ? 350 : 320), fit: 'contain' })}
+        </div>
+      </div>
+    </OptionPageFrame>
+  );
+}

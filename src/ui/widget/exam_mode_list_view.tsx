@@ -1,0 +1,59 @@
+// The three exam-mode cards, shared by the wizard and the settings' exam-mode page.
+import { ExamMode, ExamModeUIExtension } from '../../domain/enum/exam_mode';
+import { useS } from '../../generated/l10n/s_provider';
+import { ImageExtension } from '../extensions/image_extension';
+import { textStyleCss } from '../kit/text_style';
+import { useTheme } from '../kit/theme_context';
+import { h, sp, w } from '../utils/screen_units';
+import { OptionCard } from './option_card';
+
+const pictures: Readonly<Record<ExamMode, string>> = {
+  fullSupport: 'mode_image-1-full.png',
+  withoutExplanations: 'mode_image-2-no.png',
+  examStyle: 'mode_image-3-exam.png',
+};
+
+/** Whether the window is tall enough for the larger card sizes. */
+export function isTallScreen(): boolean {
+  return typeof window !== 'undefined' && window.innerHeight > 740;
+}
+
+export function ExamModeListView({
+  selectedExamMode,
+  onSelected,
+}: {
+  selectedExamMode: ExamMode | null;
+  onSelected: (mode: ExamMode) => void;
+}) {
+  const theme = useTheme();
+  const s = useS();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: `${h(isTallScreen() ? 14 : 9)}px`, width: '100%' }}>
+      {ExamMode.values.map((mode) => (
+        <OptionCard
+          key={mode}
+          selected={mode === selectedExamMode}
+          onTap={() => onSelected(mode)}
+          testId={`exam-mode-${mode}`}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, padding: `${h(10)}px ${w(12)}px` }}>
+            {ImageExtension.assetImageFlavor(pictures[mode], { height: h(62.7), width: h(62.7), fit: 'contain' })}
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(2)}px` }}>
+              <span
+                style={textStyleCss(theme.textTheme.titleMedium, {
+                  fontSize: sp(18.82),
+                  color: theme.colorScheme.primary,
+                })}
+              >
+                {ExamModeUIExtension.title(mode, s)}
+              </span>
+              <span style={textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(12) })}>
+                {ExamModeUIExtension.description(mode, s)}
+              </span>
+            </div>
+          </div>
+        </OptionCard>
+      ))}
+    </div>
+  );
+}
