@@ -4,7 +4,7 @@ import { editionBuildPlugin } from './scripts/edition_build.mjs';
 
 // The edition and the test hooks are fixed at build time through VITE_EDITION and VITE_TEST_HOOKS; the edition
 // plugin leaves every other edition out of the build.
-// A test build also carries the UI kit's gallery page; a production build has only the app.
+// A test build also carries the UI kit's gallery page and a page that plays one practice run; a production build has only the app.
 const testBuild = process.env.VITE_TEST_HOOKS === '1';
 
 export default defineConfig({
@@ -14,7 +14,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    ...(testBuild ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {}),
+    ...(testBuild ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', runs: 'runs.html' } } } : {}),
   },
   preview: { host: '127.0.0.1' },
 });

@@ -52,8 +52,11 @@ test('a start and a reload reach no other origin, miss no file and keep the toke
 
   await page.goto(`${origin}/`);
   await expect(wizardPage(page)).toBeVisible({ timeout: 10_000 });
+  // A reload while a font is still on its way cancels it: that is no missing file.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.reload();
   await expect(wizardPage(page)).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
   expect(requests.filter((url) => new URL(url).origin !== origin && !url.startsWith('data:'))).toEqual([]);
   expect(requests).toContain(`${origin}/banks/${edition.member}.json`);

@@ -64,9 +64,9 @@ export class FlashcardsRepoImpl implements FlashcardsRepo {
   }
 
   async saveFlashcardAnswer(card: Question, known: boolean): Promise<void> {
-    const verdicts = { ...(await this.readVerdicts()), [card.id]: known };
+    // Only this card's entry: the other verdicts stay as stored, even those this device never read.
     const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
-    await this.store.setDoc(path, { flashcard_results: verdicts }, { merge: true });
+    await this.store.setDoc(path, { flashcard_results: { [card.id]: known } }, { merge: true });
   }
 
   private async readVerdicts(): Promise<Record<string, unknown>> {

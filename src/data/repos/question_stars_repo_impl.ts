@@ -5,7 +5,12 @@ import type { Question } from '../../domain/models/question';
 import type { IsQuestionRemoved, QuestionStarsRepo } from '../../domain/repos/question_stars_repo';
 import type { QuestionsPassStateRepo } from '../../domain/repos/questions_pass_state_repo';
 import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
-import type { DocumentStore } from '../../platform/document_store/document_store';
+import {
+  arrayRemove,
+  arrayUnion,
+  type DocumentStore,
+  type FieldValue,
+} from '../../platform/document_store/document_store';
 import type { CurrentUser } from '../utils/current_user';
 import { QuestionsUtils } from '../utils/answer_ordering';
 import { readCachedCertificateProgress, textListField, writableCertificatePath } from '../utils/progress_docs';
@@ -48,27 +53,19 @@ export class QuestionStarsRepoImpl implements QuestionStarsRepo {
     return run;
   }
 
+  // A star is added or removed as that change alone, so a device that never read the stored stars keeps them.
   saveQuestionToStar(id: string): Promise<void> {
-    return this.changes.run(async () => {
-      const stars = new Set(await this.getAllQuestionIdsStars());
-      stars.add(id);
-      this.writeStars([...stars]);
-    });
+    return this.changes.run(async () => this.writeStars(arrayUnion(id)));
   }
 
   removeQuestionFromStar(id: string): Promise<void> {
-    return this.changes.run(async () => {
-      const stars = await this.getAllQuestionIdsStars();
-      const index = stars.indexOf(id);
-      if (index >= 0) stars.splice(index, 1);
-      this.writeStars(stars);
-    });
+    return this.changes.run(async () => this.writeStars(arrayRemove(id)));
   }
 
-  private writeStars(ids: string[]): void {
+  private writeStars(change: FieldValue): void {
     const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
     startWrite(
-      this.store.setDoc(path, { questions_stars: ids }, { merge: true }),
+      this.store.setDoc(path, { questions_stars: change }, { merge: true }),
       'questions_stars',
       this.onWriteFailure,
     );

@@ -253,6 +253,21 @@ describe('migrateToNewUserId', () => {
     expect(serverDoc('settings/old')).toBeNull();
   });
 
+  it('deletes the old document only once the server has the new one', async () => {
+    await signedInWithSettings('old');
+    const store = platform.documentStore;
+    store.faults.set('server', { offline: true });
+    const moving = repo.migrateToNewUserId('new');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.readTier('cache', 'settings/new')).toEqual(record.toJson());
+    expect(store.readTier('cache', 'settings/old')).toEqual(record.toJson());
+
+    store.faults.set('server', { offline: false });
+    await moving;
+    expect(serverDoc('settings/new')).toEqual(record.toJson());
+    expect(serverDoc('settings/old')).toBeNull();
+  });
+
   it('keeps the old document when the new one cannot be written', async () => {
     await signedInWithSettings('old');
     platform.documentStore.faults.set('server', { failWith: 'permission-denied' });

@@ -6,6 +6,8 @@ export class FakeAuth implements Auth {
   signInCalls = 0;
   /** When set, sign-in rejects with this message. */
   failWith: string | null = null;
+  /** When true, sign-in completes without leaving a signed-in user. */
+  yieldsNoUser = false;
   private user: AuthUser | null = null;
 
   constructor(readonly uid = 'fake-anonymous-uid') {}
@@ -13,8 +15,9 @@ export class FakeAuth implements Auth {
   async signInAnonymously(): Promise<AuthUser> {
     this.signInCalls++;
     if (this.failWith !== null) throw new Error(this.failWith);
-    this.user ??= { uid: this.uid };
-    return this.user;
+    const user = this.user ?? { uid: this.uid };
+    if (!this.yieldsNoUser) this.user = user;
+    return user;
   }
 
   currentUser(): AuthUser | null {

@@ -47,12 +47,37 @@ export interface SetOptions {
   merge?: boolean;
 }
 
-/** Sentinel values that a write resolves against the stored document. */
-export type FieldValue = { readonly __fieldValue: 'arrayUnion'; readonly elements: readonly unknown[] };
+/**
+ * Sentinel values that a write resolves against the stored document, with Firestore's meaning. They say
+ * what a write changes, so a device that never read the stored value cannot overwrite it with less.
+ */
+export type FieldValue =
+  | { readonly __fieldValue: 'arrayUnion'; readonly elements: readonly unknown[] }
+  | { readonly __fieldValue: 'arrayRemove'; readonly elements: readonly unknown[] }
+  | { readonly __fieldValue: 'increment'; readonly by: number }
+  | { readonly __fieldValue: 'delete' };
 
 /** Adds the elements missing from the stored array (or makes the array), as Firestore's arrayUnion. */
 export function arrayUnion(...elements: unknown[]): FieldValue {
   return { __fieldValue: 'arrayUnion', elements };
+}
+
+/** Removes every instance of the elements from the stored array (anything else becomes []), as arrayRemove. */
+export function arrayRemove(...elements: unknown[]): FieldValue {
+  return { __fieldValue: 'arrayRemove', elements };
+}
+
+/** Adds to the stored number; a field that holds no number becomes the amount, as Firestore's increment. */
+export function increment(by: number): FieldValue {
+  return { __fieldValue: 'increment', by };
+}
+
+/**
+ * Removes the field, as Firestore's deleteField: allowed in a set with merge (at any depth of the merged
+ * maps) and at the top level of an update; anywhere else the write is refused.
+ */
+export function deleteField(): FieldValue {
+  return { __fieldValue: 'delete' };
 }
 
 export function isFieldValue(value: unknown): value is FieldValue {

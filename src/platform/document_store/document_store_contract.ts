@@ -2,7 +2,15 @@
 // The data layer relies on each of these: cache-only progress reads, the server fallback, time limits
 // on version checks, merge writes to progress documents and unawaited writes read back at once.
 import { describe, expect, it } from 'vitest';
-import { arrayUnion, type DocumentData, type DocumentStore, type DocumentStoreErrorCode } from './document_store';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  increment,
+  type DocumentData,
+  type DocumentStore,
+  type DocumentStoreErrorCode,
+} from './document_store';
 
 export interface ContractHarness {
   readonly store: DocumentStore;
@@ -113,6 +121,42 @@ export const mergeCases: readonly MergeCase[] = [
     stored: { m: { n: 1 }, s: 'text' },
     merge: { l: arrayUnion('x'), m: { l: arrayUnion(1, 1) }, s: arrayUnion(2) },
     expected: { l: ['x'], m: { n: 1, l: [1] }, s: [2] },
+  },
+  {
+    name: 'arrayRemove takes out every instance of the elements, by deep equality',
+    stored: { l: ['a', 'b', 'a', { k: 1 }, 'c'], m: { l: [1, 2] } },
+    merge: { l: arrayRemove('a', { k: 1 }, 'z'), m: { l: arrayRemove(2) } },
+    expected: { l: ['b', 'c'], m: { l: [1] } },
+  },
+  {
+    name: 'arrayRemove leaves an empty array where there was none or no array',
+    stored: { s: 'text' },
+    merge: { l: arrayRemove('x'), s: arrayRemove('text') },
+    expected: { s: [], l: [] },
+  },
+  {
+    name: 'increment adds to a stored number, also inside a map',
+    stored: { n: 2, m: { n: 5, k: 1 } },
+    merge: { n: increment(1), m: { n: increment(-2) } },
+    expected: { n: 3, m: { n: 3, k: 1 } },
+  },
+  {
+    name: 'increment sets the amount where no number is stored',
+    stored: { s: 'text' },
+    merge: { n: increment(1), s: increment(2), m: { n: increment(3) } },
+    expected: { n: 1, s: 2, m: { n: 3 } },
+  },
+  {
+    name: 'deleteField removes a top-level field and a map entry, keeping the rest',
+    stored: { a: 1, b: 2, m: { x: 1, y: 2 } },
+    merge: { a: deleteField(), m: { x: deleteField() } },
+    expected: { b: 2, m: { y: 2 } },
+  },
+  {
+    name: 'deleteField of what is not there deletes nothing; its map is made, or replaces a value that is no map',
+    stored: { a: 1, s: 5 },
+    merge: { b: deleteField(), m: { x: deleteField() }, s: { x: deleteField() } },
+    expected: { a: 1, m: {}, s: {} },
   },
 ];
 
@@ -258,6 +302,25 @@ const writeCases: ContractCase[] = [
     },
   },
   {
+    name: 'an update applies transforms to the stored fields and deletes a top-level field',
+    async run({ store }) {
+      await store.setDoc('docs/one', { n: 1, l: ['a', 'b'], gone: true, kept: 1 });
+      const written = store.updateDoc('docs/one', { n: increment(2), l: arrayRemove('a'), gone: deleteField() });
+      const expected = { n: 3, l: ['b'], kept: 1 };
+      expect(await cacheData(store, 'docs/one')).toEqual(expected);
+      await written;
+      expect(await serverData(store, 'docs/one')).toEqual(expected);
+    },
+  },
+  {
+    name: 'transforms resolve against the server copy, which the device never read',
+    async run({ store, seedServer }) {
+      await seedServer({ 'docs/one': { l: ['a'], n: 4, m: { x: 1, y: 2 } } });
+      await store.setDoc('docs/one', { l: arrayUnion('b'), n: increment(1), m: { x: deleteField() } }, { merge: true });
+      expect(await serverData(store, 'docs/one')).toEqual({ l: ['a', 'b'], n: 5, m: { y: 2 } });
+    },
+  },
+  {
     name: 'an update of a missing document fails as not-found and creates nothing',
     async run({ store }) {
       await expectCode(store.updateDoc('docs/none', { a: 1 }), 'not-found');
@@ -367,6 +430,10 @@ const writeCases: ContractCase[] = [
       await expectCode(store.setDoc('docs/one', { a: undefined }), 'invalid-argument');
       await expectCode(store.setDoc('docs/one', { l: [[1]] }), 'invalid-argument');
       await expectCode(store.setDoc('docs/one', { l: [arrayUnion(1)] }), 'invalid-argument');
+      await expectCode(store.setDoc('docs/one', { a: deleteField() }), 'invalid-argument');
+      await expectCode(store.setDoc('docs/one', { m: { a: deleteField() } }), 'invalid-argument');
+      await expectCode(store.addDoc('docs', { a: deleteField() }), 'invalid-argument');
+      await expectCode(store.setDoc('docs/one', { n: increment(Number.NaN) }), 'invalid-argument');
       await expectCode(store.queryEqual('docs', 'a', undefined, { source: 'cache' }), 'invalid-argument');
       await expectCode(store.setDoc('docs', { a: 1 }), 'invalid-argument');
       await expectCode(store.getDoc('docs', { source: 'cache' }), 'invalid-argument');

@@ -24,8 +24,8 @@ function invalid(message: string): DocumentStoreError {
 }
 
 /**
- * A validated deep copy of a value a caller wants to store: JSON-shaped data, with arrayUnion
- * sentinels allowed only where a write may resolve them (map fields, never inside arrays).
+ * A validated deep copy of a value a caller wants to store: JSON-shaped data, with sentinels
+ * allowed only where a write may resolve them (map fields, never inside arrays).
  */
 export function copyWriteValue(value: unknown, where: string, allowSentinel: boolean): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
@@ -38,12 +38,56 @@ export function copyWriteValue(value: unknown, where: string, allowSentinel: boo
     });
   }
   if (isFieldValue(value)) {
-    if (!allowSentinel) throw invalid(`arrayUnion is only allowed as a field value (${where})`);
-    if (value.__fieldValue !== 'arrayUnion') throw invalid(`Unknown field value at ${where}`);
-    return { __fieldValue: 'arrayUnion', elements: copyWriteValue([...value.elements], where, false) };
+    if (!allowSentinel) throw invalid(`A field value is only allowed as a map field (${where})`);
+    return copyFieldValue(value, where);
   }
   if (isPlainMap(value)) return copyWriteMap(value, where, allowSentinel);
   throw invalid(`Unsupported value at ${where || 'document'}: ${describe(value)}`);
+}
+
+function copyFieldValue(value: FieldValue, where: string): FieldValue {
+  switch (value.__fieldValue) {
+    case 'arrayUnion':
+    case 'arrayRemove':
+      if (!Array.isArray(value.elements)) throw invalid(`${value.__fieldValue} needs a list (${where})`);
+      return { __fieldValue: value.__fieldValue, elements: copyWriteValue([...value.elements], where, false) as [] };
+    case 'increment':
+      if (typeof value.by !== 'number' || !Number.isFinite(value.by)) {
+        throw invalid(`increment needs a finite number (${where})`);
+      }
+      return { __fieldValue: 'increment', by: value.by };
+    case 'delete':
+      return { __fieldValue: 'delete' };
+    default:
+      throw invalid(`Unknown field value at ${where}`);
+  }
+}
+
+function isDelete(value: unknown): boolean {
+  return isFieldValue(value) && value.__fieldValue === 'delete';
+}
+
+/** How a write treats its data: whole-document set, set with merge, or update of top-level fields. */
+export type WriteMode = 'set' | 'merge' | 'update';
+
+/**
+ * Refuses a deleteField where Firestore refuses it: anywhere in a set without merge, and below the
+ * top level of an update (a set with merge may delete at any depth of the maps it merges).
+ */
+export function checkDeletes(data: DocumentData, mode: WriteMode): void {
+  const visit = (map: Record<string, unknown>, where: string, allowed: boolean, depth: number): void => {
+    for (const [key, item] of Object.entries(map)) {
+      const at = where ? `${where}.${key}` : key;
+      if (isDelete(item)) {
+        if (!allowed || (mode === 'update' && depth > 0)) {
+          throw invalid(`deleteField is only allowed in a set with merge or at the top of an update (${at})`);
+        }
+      } else if (isPlainMap(item) && !isFieldValue(item)) {
+        visit(item, at, allowed, depth + 1);
+      }
+    }
+  };
+  visit(data, '', mode !== 'set', 0);
 }
 
 export function copyWriteMap(map: Record<string, unknown>, where: string, allowSentinel = true): DocumentData {
@@ -72,17 +116,30 @@ export function copyStored<T>(value: T): T {
   return value;
 }
 
-function unionArray(stored: unknown, sentinel: FieldValue): unknown[] {
-  const result = Array.isArray(stored) ? [...stored] : [];
-  for (const element of sentinel.elements) {
-    if (!result.some((present) => dequal(present, element))) result.push(element);
+/** The value a transform leaves, given what is stored at its place (nothing: undefined). */
+function transform(sentinel: FieldValue, stored: unknown): unknown {
+  switch (sentinel.__fieldValue) {
+    case 'arrayUnion': {
+      const result = Array.isArray(stored) ? [...stored] : [];
+      for (const element of sentinel.elements) {
+        if (!result.some((present) => dequal(present, element))) result.push(element);
+      }
+      return result;
+    }
+    case 'arrayRemove':
+      if (!Array.isArray(stored)) return [];
+      return stored.filter((present) => !sentinel.elements.some((element) => dequal(present, element)));
+    case 'increment':
+      return typeof stored === 'number' ? stored + sentinel.by : sentinel.by;
+    case 'delete':
+      // checkDeletes refuses a delete wherever a write would replace rather than merge.
+      throw invalid('deleteField outside a merge');
   }
-  return result;
 }
 
 /** A write value with every sentinel resolved against what is stored at its place (nothing: undefined). */
 function resolveReplacing(value: unknown, stored: unknown): unknown {
-  if (isFieldValue(value)) return unionArray(stored, value);
+  if (isFieldValue(value)) return transform(value, stored);
   if (isPlainMap(value)) {
     const out: DocumentData = {};
     for (const [key, item] of Object.entries(value)) out[key] = resolveReplacing(item, undefined);
@@ -91,12 +148,25 @@ function resolveReplacing(value: unknown, stored: unknown): unknown {
   return value;
 }
 
+/** What a merge leaves where a deleteField removed the field. */
+const removed = Symbol('removed');
+
+/** Merges the given fields into a map's own copy, deleting or setting each. */
+function mergeInto(out: DocumentData, given: Record<string, unknown>): void {
+  for (const [key, item] of Object.entries(given)) {
+    const merged = mergeValue(out[key], item);
+    if (merged === removed) delete out[key];
+    else out[key] = merged;
+  }
+}
+
 /** Merge of one field: non-empty maps merge key by key, everything else (an empty map too) replaces. */
 function mergeValue(stored: unknown, given: unknown): unknown {
+  if (isDelete(given)) return removed;
   if (isPlainMap(given) && !isFieldValue(given) && Object.keys(given).length > 0) {
     const base = isPlainMap(stored) ? stored : {};
     const out: DocumentData = { ...base };
-    for (const [key, item] of Object.entries(given)) out[key] = mergeValue(base[key], item);
+    mergeInto(out, given);
     return out;
   }
   return resolveReplacing(given, stored);
@@ -118,14 +188,17 @@ export function applyWrite(current: DocumentState, write: DocumentWrite): Docume
       if (write.merge) {
         // The document itself always merges, even with no fields; only nested empty maps replace.
         const out: DocumentData = { ...(current ?? {}) };
-        for (const [key, item] of Object.entries(write.data)) out[key] = mergeValue(out[key], item);
+        mergeInto(out, write.data);
         return out;
       }
       return resolveReplacing(write.data, undefined) as DocumentData;
     case 'update': {
       if (current == null) throw new PreconditionFailed(write.path);
       const out: DocumentData = { ...current };
-      for (const [key, item] of Object.entries(write.fields)) out[key] = resolveReplacing(item, current[key]);
+      for (const [key, item] of Object.entries(write.fields)) {
+        if (isDelete(item)) delete out[key];
+        else out[key] = resolveReplacing(item, current[key]);
+      }
       return out;
     }
     case 'delete':
@@ -170,12 +243,18 @@ export function checkCollectionPath(path: string): string {
 export function checkedWrite(write: DocumentWrite): DocumentWrite {
   documentSegments(write.path);
   switch (write.kind) {
-    case 'set':
+    case 'set': {
       if (!isPlainMap(write.data)) throw invalid('Document data must be a map');
-      return { ...write, data: copyWriteMap(write.data, '') };
-    case 'update':
+      const data = copyWriteMap(write.data, '');
+      checkDeletes(data, write.merge ? 'merge' : 'set');
+      return { ...write, data };
+    }
+    case 'update': {
       if (!isPlainMap(write.fields)) throw invalid('Update fields must be a map');
-      return { ...write, fields: copyWriteMap(write.fields, '') };
+      const fields = copyWriteMap(write.fields, '');
+      checkDeletes(fields, 'update');
+      return { ...write, fields };
+    }
     case 'delete':
       return write;
   }

@@ -13,7 +13,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { arrayUnion } from './document_store';
+import { arrayRemove, arrayUnion, deleteField, increment } from './document_store';
 import { mergeCases } from './document_store_contract';
 import {
   createFirestoreDocumentStore,
@@ -87,6 +87,12 @@ describe('FirestoreDocumentStore writes as the SDK applies them locally', () => 
     });
   });
 
+  it('an update applies transforms to the stored fields and deletes a top-level field', async () => {
+    void store.setDoc('docs/one', { n: 1, l: ['a', 'b'], gone: true, kept: 1 });
+    void store.updateDoc('docs/one', { n: increment(2), l: arrayRemove('a'), gone: deleteField() });
+    expect((await store.getDoc('docs/one', { source: 'cache' })).data()).toEqual({ n: 3, l: ['b'], kept: 1 });
+  });
+
   it('a batch applies its writes together; a delete leaves a known-missing document', async () => {
     void store.setDoc('docs/gone', { a: 1 });
     void store
@@ -105,6 +111,10 @@ describe('FirestoreDocumentStore writes as the SDK applies them locally', () => 
     await expect(store.getCollection('docs/one', { source: 'cache' })).rejects.toMatchObject({
       code: 'invalid-argument',
     });
+    await expect(store.setDoc('docs/one', { a: deleteField() })).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(() => store.batch().update('docs/one', { m: { a: deleteField() } })).toThrow(
+      expect.objectContaining({ code: 'invalid-argument' }),
+    );
     expect(() => store.batch().set('docs/one', { a: undefined })).toThrow(
       expect.objectContaining({ code: 'invalid-argument' }),
     );

@@ -5,10 +5,12 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   addDoc,
+  arrayRemove as sdkArrayRemove,
   arrayUnion as sdkArrayUnion,
   Bytes,
   collection,
   deleteDoc,
+  deleteField as sdkDeleteField,
   doc,
   DocumentReference,
   FieldPath,
@@ -21,6 +23,7 @@ import {
   getDocsFromCache,
   getDocsFromServer,
   getFirestore,
+  increment as sdkIncrement,
   initializeFirestore,
   persistentLocalCache,
   persistentMultipleTabManager,
@@ -39,6 +42,7 @@ import {
   DocumentStoreError,
   isFieldValue,
   type DocumentData,
+  type FieldValue,
   type DocumentSnapshot,
   type DocumentStore,
   type DocumentStoreErrorCode,
@@ -48,7 +52,15 @@ import {
   type SetOptions,
   type WriteBatch,
 } from './document_store';
-import { checkCollectionPath, copyWriteMap, copyWriteValue, documentSegments, isPlainMap } from './document_values';
+import {
+  checkCollectionPath,
+  checkDeletes,
+  copyWriteMap,
+  copyWriteValue,
+  documentSegments,
+  isPlainMap,
+  type WriteMode,
+} from './document_values';
 import { globalTimers, withTimeLimit, type Timers } from './time_limit';
 
 const docReaders: Record<ReadSource, (ref: DocumentReference) => Promise<SdkDocumentSnapshot>> = {
@@ -87,13 +99,28 @@ export function toStoreError(error: unknown): unknown {
   return error;
 }
 
-/** Checked data with the port's sentinels turned into the SDK's. */
-export function toSdkData(data: DocumentData): DocumentData {
-  return toSdkValue(copyWriteMap(data, '')) as DocumentData;
+/** Checked data with the port's sentinels turned into the SDK's; deletes are checked as the embedded store checks them. */
+export function toSdkData(data: DocumentData, mode: WriteMode): DocumentData {
+  const copy = copyWriteMap(data, '');
+  checkDeletes(copy, mode);
+  return toSdkValue(copy) as DocumentData;
+}
+
+function toSdkFieldValue(value: FieldValue): unknown {
+  switch (value.__fieldValue) {
+    case 'arrayUnion':
+      return sdkArrayUnion(...value.elements);
+    case 'arrayRemove':
+      return sdkArrayRemove(...value.elements);
+    case 'increment':
+      return sdkIncrement(value.by);
+    case 'delete':
+      return sdkDeleteField();
+  }
 }
 
 function toSdkValue(value: unknown): unknown {
-  if (isFieldValue(value)) return sdkArrayUnion(...value.elements);
+  if (isFieldValue(value)) return toSdkFieldValue(value);
   if (Array.isArray(value)) return value.map(toSdkValue);
   if (isPlainMap(value)) {
     const out: DocumentData = {};
@@ -121,7 +148,7 @@ export function fromSdkValue(value: unknown): unknown {
 /** Update arguments naming each field literally: a field called "a.b" is that field, not b inside a. */
 export function updateArguments(fields: DocumentData): [FieldPath, unknown, ...unknown[]] | null {
   const args: unknown[] = [];
-  for (const [name, value] of Object.entries(toSdkData(fields))) args.push(new FieldPath(name), value);
+  for (const [name, value] of Object.entries(toSdkData(fields, 'update'))) args.push(new FieldPath(name), value);
   return args.length === 0 ? null : (args as [FieldPath, unknown, ...unknown[]]);
 }
 
@@ -193,7 +220,7 @@ export class FirestoreDocumentStore implements DocumentStore {
   setDoc(path: string, data: DocumentData, options?: SetOptions): Promise<void> {
     return guarded(() => {
       const ref = this.docRef(path);
-      const sdkData = toSdkData(data);
+      const sdkData = toSdkData(data, options?.merge ? 'merge' : 'set');
       return options?.merge ? setDoc(ref, sdkData, { merge: true }) : setDoc(ref, sdkData);
     });
   }
@@ -211,7 +238,7 @@ export class FirestoreDocumentStore implements DocumentStore {
   }
 
   addDoc(collectionPath: string, data: DocumentData): Promise<string> {
-    return guarded(async () => (await addDoc(this.collectionRef(collectionPath), toSdkData(data))).id);
+    return guarded(async () => (await addDoc(this.collectionRef(collectionPath), toSdkData(data, 'set'))).id);
   }
 
   batch(): WriteBatch {
@@ -228,8 +255,8 @@ export class FirestoreDocumentStore implements DocumentStore {
       set: (path, data, options) =>
         run(() => {
           const ref = this.docRef(path);
-          if (options?.merge) sdkBatch.set(ref, toSdkData(data), { merge: true });
-          else sdkBatch.set(ref, toSdkData(data));
+          if (options?.merge) sdkBatch.set(ref, toSdkData(data, 'merge'), { merge: true });
+          else sdkBatch.set(ref, toSdkData(data, 'set'));
         }),
       update: (path, fields) =>
         run(() => {

@@ -30,18 +30,14 @@ export class HistoryAndReports {
     passedTestAverageScore: string,
   ): Promise<void> {
     return this.docs.writes.run(async () => {
-      const results = await this.readRawResults();
       const answerOnQuestions: Record<string, unknown> = {};
       for (const [question, answer] of answers) {
         answerOnQuestions[question.id] = answeredQuestionEntryToJson(question, answer);
       }
-      results[formatIsoDateTime(this.docs.clock.now())] = {
-        answerOnQuestions,
-        passedTimeOnTest,
-        passedTestAverageTime,
-        passedTestAverageScore,
-      };
-      this.docs.startMerge({ test_results: results }, 'test_results');
+      const result = { answerOnQuestions, passedTimeOnTest, passedTestAverageTime, passedTestAverageScore };
+      // Only the new entry: the merge keeps every stored result, also those this device never read.
+      const key = formatIsoDateTime(this.docs.clock.now());
+      this.docs.startMerge({ test_results: { [key]: result } }, 'test_results');
     });
   }
 

@@ -51,6 +51,14 @@ describe('practice draws and circles', () => {
     });
   });
 
+  it('a new circle does not wait for a server that cannot be reached', async () => {
+    await seedProgress({ test_questions: testIds, current_circle: 2 });
+    fx.store.faults.set('server', { offline: true });
+
+    expect(await fx.repo.getTestQuestions()).toHaveLength(20);
+    expect(await fx.cachedDoc(certificateDocPath(first))).toMatchObject({ test_questions: {}, current_circle: 3 });
+  });
+
   it('with a missed question left the exhausted bank gives an empty draw and writes nothing', async () => {
     const progress = {
       test_questions: testIds.slice(1),
@@ -76,6 +84,17 @@ describe('practice draws and circles', () => {
     await seedProgress({ missing_questions: { t01: { quiz: true, test: false } } });
     expect((await fx.repo.getAvailableQuestions('test')).map((q) => q.id)).toContain('t01');
     expect((await fx.repo.getAvailableQuestions('quiz')).map((q) => q.id)).not.toContain('t01');
+  });
+
+  it('a quick quiz draws 10, a random quiz 30 and a test 20 distinct questions from a larger bank', async () => {
+    await fx.loadBank(ids('m', 45).map((id) => bankDoc(id)));
+    const sizes = async (draw: () => Promise<{ id: string }[]>) => {
+      const drawn = await draw();
+      return [drawn.length, new Set(drawn.map((q) => q.id)).size];
+    };
+    expect(await sizes(() => fx.repo.getQuizTenQuestionsQuick())).toEqual([10, 10]);
+    expect(await sizes(() => fx.repo.getQuizRandomSetQuiz())).toEqual([30, 30]);
+    expect(await sizes(() => fx.repo.getTestQuestions())).toEqual([20, 20]);
   });
 
   it('the draws are capped at their sizes and give every question when fewer are left', async () => {

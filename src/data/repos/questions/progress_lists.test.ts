@@ -90,7 +90,8 @@ describe('recording answers', () => {
     ]);
 
     expect(await fx.cachedDoc(certificateDocPath(first))).toMatchObject({
-      missing_questions: { a1: { quiz: true, test: false }, a2: { quiz: false, test: true } },
+      // The first entry came before the document existed, so it holds only the flag it set.
+      missing_questions: { a1: { quiz: true }, a2: { quiz: false, test: true } },
       test_questions: ['a3'],
       quiz_questions: ['a3'],
       questions_stars: ['a1', 'a2'],
@@ -98,13 +99,30 @@ describe('recording answers', () => {
     });
   });
 
-  it('keeps each passed id once when read, and drops ids that left the bank with the next write', async () => {
-    const a1 = await question('a1');
+  it('reads each passed id once and only of the bank; an answer adds its id only when it is missing', async () => {
     await fx.seed({ [certificateDocPath(first)]: { test_questions: ['gone', 'a1', 'a1'] } });
     expect(await fx.repo.getPassedTestQuestions()).toEqual(['a1']);
 
-    await fx.repo.setPassedQuestion(a1);
-    expect((await fx.cachedDoc(certificateDocPath(first)))?.test_questions).toEqual(['a1', 'a1']);
+    await fx.repo.setPassedQuestion(await question('a1'));
+    expect((await fx.cachedDoc(certificateDocPath(first)))?.test_questions).toEqual(['gone', 'a1', 'a1']);
+    await fx.repo.setPassedQuestion(await question('a2'));
+    expect((await fx.cachedDoc(certificateDocPath(first)))?.test_questions).toEqual(['gone', 'a1', 'a1', 'a2']);
+  });
+
+  it('two overlapping correct test answers keep both ids', async () => {
+    await fx.seed({ [certificateDocPath(first)]: { test_questions: [] } });
+    const [a1, a2] = [await question('a1'), await question('a2')];
+    await Promise.all([fx.repo.setPassedQuestion(a1), fx.repo.setPassedQuestion(a2)]);
+    expect(await fx.repo.getPassedTestQuestions()).toEqual(['a1', 'a2']);
+  });
+
+  it('a missed question in one bank keeps the flag another device set in the other', async () => {
+    const a1 = await question('a1');
+    await fx.seed({ [certificateDocPath(first)]: { missing_questions: { a1: { quiz: true, test: false } } } });
+    await fx.repo.setMissedQuestion(a1, 'test');
+    expect((await fx.cachedDoc(certificateDocPath(first)))?.missing_questions).toEqual({
+      a1: { quiz: true, test: true },
+    });
   });
 
   it('a passed list emptied to a map by a new circle reads as empty and takes the next id', async () => {
@@ -147,19 +165,23 @@ describe('recording answers', () => {
     ['a new star', 'questions_stars', (f: Fixture, q: Question) => f.repo.saveQuestionToStar(q.id)],
     ['a finished run', 'current_passing_quiz_and_test', (f: Fixture) => f.repo.writeNextPassingQuizAndTest()],
     ['a finished test', 'current_passing_test', (f: Fixture) => f.repo.writeNextPassingTest()],
-  ])('%s after a failed progress read fails and leaves the stored %s whole', async (_name, field, record) => {
+  ])('%s while the device cache cannot be read adds to the stored %s', async (_name, field, record) => {
     const a3 = await question('a3');
-    const stored = { [field]: field.startsWith('current_') ? 5 : ['a1', 'a2'] };
-    await fx.seed({ [certificateDocPath(first)]: stored, [userDocPath()]: { streak_days: ['14/01/2026'] } });
+    const counter = field.startsWith('current_');
+    await fx.seed({
+      [certificateDocPath(first)]: { [field]: counter ? 5 : ['a1', 'a2'] },
+      [userDocPath()]: { streak_days: ['14/01/2026'] },
+    });
     fx.store.faults.set('cache', { offline: true });
 
-    await expect(record(fx, a3)).rejects.toThrow();
+    await record(fx, a3);
 
     fx.store.faults.set('cache', { offline: false });
-    expect(await fx.cachedDoc(certificateDocPath(first))).toEqual(stored);
+    const grown = { [field]: counter ? 6 : ['a1', 'a2', 'a3'] };
+    expect(await fx.cachedDoc(certificateDocPath(first))).toMatchObject(grown);
     await expect
       .poll(async () => (await fx.store.getDoc(certificateDocPath(first), { source: 'server' })).data())
-      .toEqual(stored);
+      .toMatchObject(grown);
   });
 
   it('a certificate without progress reads as empty lists and zero counters', async () => {
@@ -171,6 +193,69 @@ describe('recording answers', () => {
     expect(await fx.store.getDoc(certificateDocPath(second), { source: 'cache' }).catch(() => null)).not.toEqual(
       expect.objectContaining({ exists: true }),
     );
+  });
+});
+
+describe('a device whose cache never held the stored progress', () => {
+  // A reinstall, a second phone or a first start offline: the server has progress, the cache has none.
+  const stored = {
+    test_questions: ['a1', 'a2'],
+    quiz_questions: ['a1'],
+    missing_questions: { a3: { quiz: true, test: false } },
+    current_circle: 2,
+    current_passing_test: 4,
+    current_passing_test_in_circle: 2,
+    current_passing_quiz_and_test: 7,
+    questions_stars: ['a1'],
+    test_results: { '2026-01-10T08:00:00.000': { answerOnQuestions: {}, passedTimeOnTest: '01:00' } },
+  };
+
+  beforeEach(async () => {
+    fx = await openFixture();
+    await fx.loadBank([bankDoc('a1'), bankDoc('a2'), bankDoc('a3'), bankDoc('a4')]);
+    await fx.store.seedTier('server', {
+      [certificateDocPath(first)]: stored,
+      [userDocPath()]: { streak_days: ['14/01/2026'] },
+    });
+  });
+
+  const serverDoc = async (path: string) => (await fx.store.getDoc(path, { source: 'server' })).data();
+
+  it('adds its first answers to the stored lists and counters, never shortening or resetting them', async () => {
+    const bank = await fx.repo.getAvailableQuestions('quiz');
+    const byId = (id: string) => bank.find((q) => q.id === id)!;
+    const chosen = new Answer({ ...byId('a4').answers[0], finishAt: fx.clock.now() });
+
+    await fx.repo.setPassedQuestion(byId('a4'));
+    await fx.repo.setQuizPassedQuestions(byId('a2'));
+    await fx.repo.setMissedQuestion(byId('a3'), 'test');
+    await fx.repo.writeNextPassingTest();
+    await fx.repo.writeNextPassingQuizAndTest();
+    await fx.repo.saveQuestionToStar('a2');
+    await fx.repo.saveTestResult(new Map([[byId('a4'), chosen]]), '00:30', '00:30', '100');
+
+    await expect
+      .poll(() => serverDoc(certificateDocPath(first)))
+      .toMatchObject({
+        test_questions: ['a1', 'a2', 'a4'],
+        quiz_questions: ['a1', 'a2'],
+        missing_questions: { a3: { quiz: true, test: true } },
+        current_circle: 2,
+        current_passing_test: 5,
+        current_passing_test_in_circle: 3,
+        current_passing_quiz_and_test: 8,
+        questions_stars: ['a1', 'a2'],
+      });
+    const results = (await serverDoc(certificateDocPath(first)))?.test_results as Record<string, unknown>;
+    expect(Object.keys(results).sort()).toEqual(['2026-01-10T08:00:00.000', '2026-01-15T09:30:00.000']);
+    expect(await serverDoc(userDocPath())).toEqual({ streak_days: ['14/01/2026', '15/01/2026'] });
+  });
+
+  it('removing a star it never saw stored removes only that one', async () => {
+    await fx.repo.removeQuestionFromStar('a1');
+    await fx.repo.saveQuestionToStar('a3');
+    await expect.poll(async () => (await serverDoc(certificateDocPath(first)))?.questions_stars).toEqual(['a3']);
+    expect(await serverDoc(certificateDocPath(first))).toMatchObject({ test_questions: ['a1', 'a2'] });
   });
 });
 

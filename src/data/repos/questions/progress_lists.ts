@@ -1,20 +1,22 @@
 // The user's progress lists and counters: passed and missed questions per certificate, the run counters,
 // the streak days in the user document, and the move of all of it to a new user id.
+// Each change is written as what it changes (add an id, delete an entry, add one), so a device whose
+// cache never held the stored lists cannot shorten them or reset a counter with its first answer.
 import { format, isValid, parse } from 'date-fns';
 import type { BankType } from '../../../domain/enum/bank_type';
 import type { CertificateType } from '../../../domain/enum/certificate_type';
 import { isJsonMap } from '../../../domain/models/json_read';
 import { MissedQuestionInfo } from '../../../domain/models/missed_question_info';
 import type { Question } from '../../../domain/models/question';
-import { arrayUnion, docPath, type ReadSource } from '../../../platform/document_store/document_store';
-import { QuestionsUtils } from '../../utils/answer_ordering';
 import {
-  certificatesPath,
-  mapField,
-  requireCertificate,
-  textListField,
-  userProgressPath,
-} from '../../utils/progress_docs';
+  arrayUnion,
+  deleteField,
+  docPath,
+  increment,
+  type ReadSource,
+} from '../../../platform/document_store/document_store';
+import { QuestionsUtils } from '../../utils/answer_ordering';
+import { certificatesPath, mapField, textListField, userProgressPath } from '../../utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
 import type { QuestionBank } from './question_bank';
 
@@ -56,7 +58,9 @@ export class ProgressLists {
       const question = bankList.find((candidate) => candidate.id === id);
       if (!question) continue;
       if (!isJsonMap(flags)) throw new TypeError(`missing_questions entry ${id} must be a map`);
-      missed.set(QuestionsUtils.getQuestionWithRandomSortAnswers(question), MissedQuestionInfo.fromJson(flags));
+      // A device that never held the document writes only the flag it sets; the other one is then unset.
+      const info = MissedQuestionInfo.fromJson({ quiz: false, test: false, ...flags });
+      missed.set(QuestionsUtils.getQuestionWithRandomSortAnswers(question), info);
     }
     return missed;
   }
@@ -75,11 +79,8 @@ export class ProgressLists {
 
   writeNextPassingTest(): Promise<void> {
     return this.docs.writes.run(async () => {
-      const certificate = requireCertificate(this.docs.settings);
-      const tests = await this.docs.readCounter('current_passing_test', certificate);
-      const inCircle = await this.docs.readCounter('current_passing_test_in_circle', certificate);
       this.docs.startMerge(
-        { current_passing_test: tests + 1, current_passing_test_in_circle: inCircle + 1 },
+        { current_passing_test: increment(1), current_passing_test_in_circle: increment(1) },
         'current_passing_test',
       );
     });
@@ -87,8 +88,7 @@ export class ProgressLists {
 
   writeNextPassingQuizAndTest(): Promise<void> {
     return this.docs.writes.run(async () => {
-      const runs = await this.docs.readCounter('current_passing_quiz_and_test');
-      this.docs.startMerge({ current_passing_quiz_and_test: runs + 1 }, 'current_passing_quiz_and_test');
+      this.docs.startMerge({ current_passing_quiz_and_test: increment(1) }, 'current_passing_quiz_and_test');
     });
   }
 
@@ -133,20 +133,19 @@ export class ProgressLists {
   }
 
   private async recordPassed(field: PassedField, question: Question): Promise<void> {
-    await this.writeNextStreakDay();
-    const passed = await this.getPassed(field);
-    this.docs.startMerge({ [field]: [...passed, question.id] }, field);
+    this.writeNextStreakDay();
+    this.docs.startMerge({ [field]: arrayUnion(question.id) }, field);
   }
 
   private async recordMissed(question: Question, bank: BankType): Promise<void> {
-    await this.writeNextStreakDay();
-    const stored = missedFlagsById(await this.getMissedWithType());
-    const earlier = stored[question.id];
-    stored[question.id] = {
-      quiz: (earlier?.quiz ?? false) || bank === 'quiz',
-      test: (earlier?.test ?? false) || bank === 'test',
-    };
-    this.docs.startMerge({ missing_questions: stored }, 'missing_questions');
+    this.writeNextStreakDay();
+    const data = await this.docs.read();
+    const flags: Record<string, boolean> = { [bank]: true };
+    // A device that holds the document knows whether the entry is new, and then writes it whole; one that
+    // never held it sets only its own flag, so a flag another device set is never turned off.
+    const earlier = data == null ? undefined : mapField(data, 'missing_questions')[question.id];
+    if (data != null && earlier == null) flags[bank === 'quiz' ? 'test' : 'quiz'] = false;
+    this.docs.startMerge({ missing_questions: { [question.id]: flags } }, 'missing_questions');
   }
 
   private async clearMissed(questionId: string): Promise<void> {
@@ -155,15 +154,9 @@ export class ProgressLists {
       if (question.id !== questionId) continue;
       if (info.test) await this.recordPassed('test_questions', question);
       if (info.quiz) await this.recordPassed('quiz_questions', question);
-      missed.delete(question);
     }
-    const data = await this.docs.read();
-    if (data == null) throw new Error('No cached progress document for the current certificate');
-    const path = this.docs.path();
-    this.docs.start(
-      this.docs.store.setDoc(path, { ...data, missing_questions: missedFlagsById(missed) }),
-      'missing_questions',
-    );
+    if ((await this.docs.read()) == null) throw new Error('No cached progress document for the current certificate');
+    this.docs.startMerge({ missing_questions: { [questionId]: deleteField() } }, 'missing_questions');
   }
 
   /** The stored streak texts; `ok` is false when the read failed rather than found nothing. */
@@ -176,20 +169,9 @@ export class ProgressLists {
     }
   }
 
-  private async writeNextStreakDay(): Promise<void> {
-    const { days, ok } = await this.readStreakDays('cache');
+  private writeNextStreakDay(): void {
     const today = format(this.docs.clock.now(), streakPattern);
     const path = this.docs.userPath();
-    // After a failed read the stored list is unknown: add today without rewriting it.
-    const streakDays = ok ? [...new Set([...days, today])] : arrayUnion(today);
-    this.docs.start(this.docs.store.setDoc(path, { streak_days: streakDays }, { merge: true }), 'streak_days');
+    this.docs.start(this.docs.store.setDoc(path, { streak_days: arrayUnion(today) }, { merge: true }), 'streak_days');
   }
-}
-
-function missedFlagsById(
-  missed: ReadonlyMap<Question, MissedQuestionInfo>,
-): Record<string, { quiz: boolean; test: boolean }> {
-  const byId: Record<string, { quiz: boolean; test: boolean }> = {};
-  for (const [question, info] of missed) byId[question.id] = info.toJson();
-  return byId;
 }

@@ -4,7 +4,7 @@ import { F } from '../../../flavors';
 import { componentOf } from '../../../di/shotcuts';
 import { blocsModule } from '../../../di/module/blocs_module';
 import { reposModule } from '../../../di/module/repos_module';
-import { QuestionsRepoKey } from '../../../di/module/tokens';
+import { QuestionsRepoKey, UserSettingsRepoKey } from '../../../di/module/tokens';
 import { CertificateType } from '../../../domain/enum/certificate_type';
 import type { DocumentData } from '../../../platform/document_store/document_store';
 import { createFakePlatform } from '../../../platform/platform';
@@ -118,6 +118,89 @@ describe('AppBloc.launch', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatchObject({ fatal: false });
     expect(String((errors[0] as { error: string }).error)).toMatch(/^null, error - {2}Error: network-request-failed/);
+  });
+});
+
+describe('AppBloc.launch sequence', () => {
+  function ratingDoc(title: string): DocumentData {
+    return {
+      rating_nag_1: true,
+      rating_nag_2: false,
+      rating_nag_1_title: title,
+      rating_nag_1_subtitle: 'Tell us',
+      rating_nag_2_title: '',
+      rating_nag_2_subtitle: '',
+    };
+  }
+
+  /** What the repositories hold at the moment the bloc emits the given state. */
+  function atEmission(bloc: AppBloc, component: Awaited<ReturnType<typeof start>>['component'], state: AppState) {
+    const seen: { prepared: boolean; count: number }[] = [];
+    bloc.subscribe((emitted) => {
+      if (emitted !== state) return;
+      const questions = component.resolve(QuestionsRepoKey);
+      seen.push({
+        prepared: questions.studyPrepareData !== null,
+        count: questions.getCountQuestions(CertificateType.nurseBoardSafeCare),
+      });
+    });
+    return seen;
+  }
+
+  it('with the bank unchanged and settings present reads the rating settings from the device cache', async () => {
+    const settings = settingsDoc();
+    const { bloc, platform, component } = await start(bank('q'), settings);
+    await warmCache(platform, settings);
+    await platform.documentStore.seedTier('cache', { 'fl_settings/ratings_nag_android': ratingDoc('From the cache') });
+    await platform.documentStore.seedTier('server', {
+      'fl_settings/ratings_nag_android': ratingDoc('From the server'),
+    });
+    await bloc.launch();
+    expect(bloc.state).toBe(AppState.dashboard);
+    const ratings = component.resolve(UserSettingsRepoKey).ratingNagSettingsNotifier.value;
+    expect(ratings?.ratingNag1Title).toBe('From the cache');
+  });
+
+  it('on a first run with a changed bank shows the wizard without waiting for the server loads', async () => {
+    const { bloc, platform, component } = await start(bank('q'));
+    await platform.documentStore.seedTier('server', { 'fl_settings/ratings_nag_android': ratingDoc('Server') });
+    const seen = atEmission(bloc, component, AppState.contentWizard);
+    await bloc.launch();
+    expect(seen).toEqual([{ prepared: false, count: 0 }]);
+    // The loads it started still arrive.
+    await expect
+      .poll(() => component.resolve(QuestionsRepoKey).getCountQuestions(CertificateType.nurseBoardSafeCare))
+      .toBe(1);
+    await expect
+      .poll(() => component.resolve(UserSettingsRepoKey).ratingNagSettingsNotifier.value?.ratingNag1Title)
+      .toBe('Server');
+  });
+
+  it('prepares the study data before it shows the dashboard', async () => {
+    const settings = settingsDoc();
+    const { bloc, platform, component } = await start(bank('q'), settings);
+    await warmCache(platform, settings);
+    const seen = atEmission(bloc, component, AppState.dashboard);
+    await bloc.launch();
+    expect(seen).toEqual([{ prepared: true, count: 1 }]);
+  });
+
+  it('when sign-in yields no user, starts the server loads and goes no further', async () => {
+    const settings = settingsDoc();
+    const { bloc, platform, component } = await start(bank('q'), settings);
+    await platform.documentStore.seedTier('server', { 'fl_settings/ratings_nag_android': ratingDoc('Server') });
+    platform.auth.yieldsNoUser = true;
+    await bloc.launch();
+    const questions = component.resolve(QuestionsRepoKey);
+    const userSettings = component.resolve(UserSettingsRepoKey);
+    await expect.poll(() => questions.getCountQuestions(CertificateType.nurseBoardSafeCare)).toBe(1);
+    await expect.poll(() => userSettings.ratingNagSettingsNotifier.value?.ratingNag1Title).toBe('Server');
+    expect(bloc.state).toBe(AppState.launching);
+    expect([questions.userId, userSettings.userId, userSettings.userSettingsNotifier.value]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });
 

@@ -1,0 +1,26 @@
+// Test support: taps through a run page as a person does, knowing the right answers from the fixture's bank.
+import { fireEvent, screen } from '@testing-library/react';
+import type { RunFixture } from './run_fixture';
+
+export const mainButton = () => screen.getByTestId('question-main-button');
+
+/** The bank id of the question on screen, read from its text ("Question q07?"). */
+export function shownQuestionId(): string {
+  const text = screen.getByText(/^Question \S+\?$/).textContent ?? '';
+  return text.slice('Question '.length, -1);
+}
+
+/** Taps a right or a wrong answer of the question on screen. */
+export function choose(fx: RunFixture, correct: boolean): void {
+  const question = fx.question(shownQuestionId());
+  const answer = question.answers.find((a) => a.correct === correct);
+  if (!answer) throw new Error(`Question ${question.id} has no ${correct ? 'right' : 'wrong'} answer`);
+  fireEvent.click(screen.getByText(answer.answer).closest('button') as HTMLButtonElement);
+}
+
+/** Chooses, submits and, unless told otherwise, moves on. */
+export function answerShown(fx: RunFixture, correct: boolean, moveOn = true): void {
+  choose(fx, correct);
+  fireEvent.click(mainButton());
+  if (moveOn && screen.queryByTestId('question-main-button')) fireEvent.click(mainButton());
+}

@@ -1,0 +1,103 @@
+// Entry of the test build's run page: one practice run over the app's container and the embedded store, opened
+// as the study tab opens it, so browser tests can play it before and apart from the dashboard.
+// runs.html?run=test|tenQuiz|randomQuiz|today&mode=0|1|2 (the exam mode's code)
+import '../fonts.css';
+import '../app.css';
+import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
+import type { Component } from '../di/component';
+import type { BackSource } from '../ui/navigation/back_source';
+import { componentOf } from '../di/shotcuts';
+import { blocsModule } from '../di/module/blocs_module';
+import { reposModule } from '../di/module/repos_module';
+import { QuestionsRepoKey, UserSettingsRepoKey } from '../di/module/tokens';
+import { ExamMode } from '../domain/enum/exam_mode';
+import { QuestionsType } from '../domain/enum/questions_type';
+import { QuestionsPassState } from '../domain/models/pass_state';
+import { UserSettings } from '../domain/models/user_settings';
+import { F, flavorFromName } from '../flavors';
+import { SProvider } from '../generated/l10n/s_provider';
+import { installTestHook } from '../platform/test_hook';
+import { createPlatform } from '../platform/platform';
+import { AppThemeProvider } from '../ui/kit/theme_context';
+import { getLightTheme } from '../ui/kit/themes';
+import { Navigator } from '../ui/navigation/navigator';
+import { QuizPage } from '../ui/screens/dashboard/study/questions/quiz/quiz_page';
+import { TodayQuestionPage } from '../ui/screens/dashboard/study/questions/quiz/today_question_page';
+import { TestPage } from '../ui/screens/dashboard/study/questions/test/test_page';
+import { useScreenUnits, watchWindowSize } from '../ui/utils/screen_units';
+import { AppComponentInherited } from '../ui/widget/app_component';
+import { settingsDocument } from './settings_document';
+
+const runUser = 'runs-user';
+
+async function main(): Promise<void> {
+  F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
+  const params = new URLSearchParams(window.location.search);
+  const kind = QuestionsType.fromName(params.get('run') ?? 'test');
+  const mode = ExamMode.fromCode(Number(params.get('mode') ?? '0'));
+  const platform = await createPlatform({ backend: 'embedded', edition: F.currentFlavor, recording: true });
+  installTestHook(platform);
+  const component = componentOf([blocsModule(), reposModule(platform)]);
+  const questionsRepo = component.resolve(QuestionsRepoKey);
+  const settingsRepo = component.resolve(UserSettingsRepoKey);
+  settingsRepo.userId = runUser;
+  questionsRepo.userId = runUser;
+  const settings = UserSettings.fromJson(settingsDocument({ examMode: ExamMode.codeOf(mode) }));
+  await settingsRepo.setSettings(settings);
+  await questionsRepo.loadAllQuestions('server');
+
+  const onClose = (finished: boolean) => {
+    document.body.dataset.closed = String(finished);
+  };
+  let page: ReactNode;
+  if (kind === QuestionsType.today) {
+    page = (
+      <TodayQuestionPage
+        component={component}
+        question={await questionsRepo.getQuizTodayQuestion()}
+        onClose={onClose}
+      />
+    );
+  } else {
+    const saved = await questionsRepo.getQuestionsPassState(kind);
+    const fresh = async () =>
+      kind === QuestionsType.test
+        ? questionsRepo.getTestQuestions()
+        : kind === QuestionsType.tenQuiz
+          ? questionsRepo.getQuizTenQuestionsQuick()
+          : questionsRepo.getQuizRandomSetQuiz();
+    const passState = saved.isEmpty ? new QuestionsPassState(await fresh(), new Map()) : saved;
+    page =
+      kind === QuestionsType.test ? (
+        <TestPage component={component} passState={passState} onClose={onClose} />
+      ) : (
+        <QuizPage component={component} questionsType={kind} passState={passState} onClose={onClose} />
+      );
+  }
+  watchWindowSize();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(<Runs component={component} backSource={platform.systemBack} page={page} />);
+}
+
+function Runs({ component, backSource, page }: { component: Component; backSource: BackSource; page: ReactNode }) {
+  useScreenUnits();
+  const [theme] = useState(getLightTheme);
+  return (
+    <AppComponentInherited component={component}>
+      <SProvider>
+        <AppThemeProvider theme={theme}>
+          <div className="app-root" data-runs-root="">
+            <Navigator home={page} backSource={backSource} />
+          </div>
+        </AppThemeProvider>
+      </SProvider>
+    </AppComponentInherited>
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  document.body.dataset.failed = String(error);
+});

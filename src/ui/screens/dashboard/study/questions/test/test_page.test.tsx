@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ExamMode } from '../../../../../../domain/enum/exam_mode';
+import { QuestionsType } from '../../../../../../domain/enum/questions_type';
+import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
+import { renderWithComponent } from '../../../../../../testing/render_run';
+import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
+import { answerShown, choose, mainButton, shownQuestionId } from '../../../../../../testing/run_driver';
+import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
+import { getLightTheme } from '../../../../../kit/themes';
+import { TestPage } from './test_page';
+
+let fx: RunFixture;
+afterEach(async () => {
+  await fx?.close();
+});
+
+async function openTest(examMode: ExamMode = ExamMode.fullSupport, passState?: QuestionsPassState) {
+  fx = await openRunFixture({ examMode, docs: ids('q', 20).map((id) => bankDoc(id)) });
+  const closes: boolean[] = [];
+  const pass = passState ?? new QuestionsPassState(await fx.questionsRepo.getTestQuestions(), new Map());
+  const view = renderWithComponent(
+    fx.component,
+    <TestPage component={fx.component} passState={pass} onClose={(finished) => closes.push(finished)} />,
+  );
+  return { closes, view, pass };
+}
+
+const bar = () => screen.getByText(/^Question \d+\/\d+$/).textContent;
+
+describe('a full-support test of 20', () => {
+  it('marks, explains, stores the result at the last answer and shows it', async () => {
+    const { closes } = await openTest();
+    expect(bar()).toBe('Question 1/20');
+
+    const first = shownQuestionId();
+    choose(fx, false);
+    fireEvent.click(mainButton());
+    const wrongCard = document.querySelector('[data-mark="incorrect"]') as HTMLElement;
+    expect(wrongCard).toHaveStyle({ background: 'rgb(253, 225, 221)' });
+    expect(within(wrongCard).getByRole('img', { name: 'Incorrect' })).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="correct"]')).not.toBeNull();
+    expect(screen.getByText('Explanation')).toBeInTheDocument();
+    expect(mainButton()).toHaveTextContent('Next Question');
+    fireEvent.click(mainButton());
+
+    const wrong = new Set([first]);
+    for (let n = 2; n <= 19; n++) {
+      expect(bar()).toBe(`Question ${n}/20`);
+      if (n % 4 === 0) wrong.add(shownQuestionId());
+      answerShown(fx, n % 4 !== 0);
+    }
+    expect(bar()).toBe('Question 20/20');
+    const last = shownQuestionId();
+    fx.clock.advance(125_000);
+    answerShown(fx, true, false);
+    expect(mainButton()).toHaveTextContent('Submit');
+    expect(mainButton().style.background).toBe(cssColor(getLightTheme().colorScheme.tertiary));
+
+    // Stored at the submission of the last answer, before the user moves on.
+    await act(settle);
+    const results = await fx.questionsRepo.getTestResult();
+    expect(results.size).toBe(1);
+    const [[result, answers]] = [...results];
+    expect(result.passedTimeOnTest).toBe('02:05');
+    expect(answers.size).toBe(20);
+    expect([...answers.values()].every((a) => a.finishAt instanceof Date)).toBe(true);
+    expect([...answers].find(([q]) => q.id === last)?.[1].correct).toBe(true);
+    expect((await fx.questionsRepo.getPassedTestQuestions()).sort()).toEqual(
+      ids('q', 20).filter((id) => !wrong.has(id)),
+    );
+    const missed = await fx.questionsRepo.getMissedQuestions('test');
+    expect(missed.map((q) => q.id).sort()).toEqual([...wrong].sort());
+    expect(await fx.questionsRepo.getMissedQuestions('quiz')).toEqual([]);
+    expect(await fx.questionsRepo.getStreakDays()).toEqual([new Date(2026, 0, 15)]);
+    const doc = await fx.certificateDoc();
+    expect([doc.current_passing_test, doc.current_passing_test_in_circle, doc.current_passing_quiz_and_test]).toEqual([
+      1, 1, 1,
+    ]);
+    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).isEmpty).toBe(true);
+
+    fireEvent.click(mainButton());
+    const percent = Math.round(((20 - wrong.size) / 20) * 100);
+    expect(screen.getByText('20 Questions')).toBeInTheDocument();
+    expect(screen.getAllByText(`${percent}%`).length).toBeGreaterThan(0);
+    expect(screen.getByText('02:05')).toBeInTheDocument();
+    expect(screen.getByText(result.passedTestAverageTime)).toBeInTheDocument();
+    expect(screen.getByText(result.passedTestAverageScore)).toBeInTheDocument();
+    expect(closes).toEqual([]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1) as HTMLElement);
+    expect(closes).toEqual([true]);
+  });
+});
+
+describe('leaving and coming back', () => {
+  it('resumes a test left after 3 answers at "Question 4/20" with only unanswered questions', async () => {
+    const { view, closes } = await openTest();
+    const answered = [0, 1, 2].map(() => {
+      const id = shownQuestionId();
+      answerShown(fx, true);
+      return id;
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(closes).toEqual([false]);
+    view.unmount();
+    await settle();
+
+    const saved = await fx.questionsRepo.getQuestionsPassState(QuestionsType.test);
+    expect(saved.questions).toHaveLength(20);
+    renderWithComponent(fx.component, <TestPage component={fx.component} passState={saved} onClose={() => {}} />);
+    expect(bar()).toBe('Question 4/20');
+    const served = new Set<string>();
+    for (let n = 4; n <= 20; n++) {
+      served.add(shownQuestionId());
+      answerShown(fx, true);
+    }
+    expect([...served].filter((id) => answered.includes(id))).toEqual([]);
+    expect(served.size).toBe(17);
+    await act(settle);
+    const [[, answers]] = [...(await fx.questionsRepo.getTestResult())];
+    expect(answers.size).toBe(20);
+  });
+
+  it('keeps a saved run only while in the background, and its time leaves the background out', async () => {
+    await openTest();
+    answerShown(fx, true);
+    fx.clock.advance(60_000);
+    act(() => fx.platform.lifecycle.background());
+    await act(settle);
+    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).answerOnQuestions.size).toBe(1);
+    fx.clock.advance(600_000);
+    act(() => fx.platform.lifecycle.foreground());
+    await act(settle);
+    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).isEmpty).toBe(true);
+
+    for (let n = 2; n <= 20; n++) answerShown(fx, true);
+    expect(screen.getByText('01:00')).toBeInTheDocument();
+  });
+
+  it('leaving by the close button after the last answer keeps the stored result and shows none', async () => {
+    const { closes } = await openTest();
+    for (let n = 1; n <= 19; n++) answerShown(fx, true);
+    answerShown(fx, false, false);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(closes).toEqual([false]);
+    expect(screen.queryByText('20 Questions')).toBeNull();
+    await act(settle);
+    expect((await fx.questionsRepo.getTestResult()).size).toBe(1);
+  });
+});
+
+describe('an exam-style test', () => {
+  it('shows no marks, no explanation, pulses nothing and opens the result with the last submit', async () => {
+    await openTest(ExamMode.examStyle);
+    for (let n = 1; n <= 19; n++) {
+      choose(fx, n % 2 === 0);
+      fireEvent.click(mainButton());
+      expect(document.querySelector('[data-mark="correct"], [data-mark="incorrect"]')).toBeNull();
+      expect(screen.queryByText('Explanation')).toBeNull();
+    }
+    expect(mainButton()).toHaveTextContent('Submit');
+    choose(fx, true);
+    fireEvent.click(mainButton());
+    expect(screen.getByText('20 Questions')).toBeInTheDocument();
+    expect(fx.platform.haptics.pulses).toEqual([]);
+    await act(settle);
+    expect((await fx.questionsRepo.getTestResult()).size).toBe(1);
+  });
+});
+
+function cssColor(color: string): string {
+  const probe = document.createElement('div');
+  probe.style.background = color;
+  return probe.style.background;
+}
