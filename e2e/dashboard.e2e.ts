@@ -371,3 +371,77 @@ test.describe('practice runs', () => {
     await expect(pageRoutes(page)).toHaveCount(1);
   });
 });
+
+test.describe('missed, saved and flashcard runs', () => {
+  /** Plays the open question run to its end: first option, then the main button, until the run page has gone. */
+  async function playToEnd(page: Page) {
+    const run = runPage(page);
+    await expect(run.getByTestId('question-view')).toBeVisible();
+    for (let step = 0; step < 40 && (await pageRoutes(page).count()) > 1; step++) {
+      const options = run.getByRole('listitem');
+      if (await options.count()) await options.first().getByRole('button').click();
+      const main = run.getByRole('button', { name: /^(Continue|Submit|Next Question)$/ });
+      if (await main.count()) await main.click();
+    }
+    await expect(pageRoutes(page)).toHaveCount(1);
+  }
+
+  const starred = { '/certificates/nurseBoardAllSections': { questions_stars: ['nb-0-001', 'nb-0-002'] } };
+
+  test('the missed tile opens the missed questions and its close control returns', async ({ page }) => {
+    await startReturning(page, { progress: { '/certificates/nurseBoardAllSections': missedOf(...bankIds(2)) } });
+    await tile(page, 'Missed Questions').click();
+    await expect(runPage(page).getByTestId('question-view')).toBeVisible();
+    await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+    expect(await hook(page, 'crashLog')).toContain('View MissedQuestionPage');
+  });
+
+  test('"Reminder" follows the first finished saved-questions run only; leaving early shows nothing', async ({
+    page,
+  }) => {
+    await startReturning(page, { progress: starred });
+    await expect(tile(page, 'Saved Questions')).toHaveCSS('opacity', '1');
+    await tile(page, 'Saved Questions').click();
+    await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+    await page.clock.runFor(2500);
+    await expect(page.getByRole('dialog', { name: 'Reminder' })).toHaveCount(0);
+
+    await tile(page, 'Saved Questions').click();
+    await playToEnd(page);
+    // The first answer of the day also brings "Great Job!", which goes by itself.
+    await page.clock.runFor(2500);
+    const reminder = page.getByRole('dialog', { name: 'Reminder' });
+    await expect(reminder).toContainText('You can always click on a star to remove a saved question');
+    await page.screenshot({ path: `${shots}/finish_stars_dialog.png` });
+    await reminder.getByRole('button', { name: 'Got it!' }).click();
+    await expect(reminder).toHaveCount(0);
+    expect(await hook(page, 'preferenceBool', 'shownBefore')).toBe(true);
+
+    await tile(page, 'Saved Questions').click();
+    await playToEnd(page);
+    await page.clock.runFor(2500);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('"Nice Work!" follows every finished flashcard run', async ({ page }) => {
+    await startReturning(page);
+    for (let round = 0; round < 2; round++) {
+      await studyTab(page).getByTestId('flashcards-tile').click();
+      const run = runPage(page);
+      for (let card = 0; card < 12; card++) {
+        await run.getByRole('button', { name: 'Show Answer' }).click();
+        await run.getByRole('button', { name: 'I was correct' }).click();
+      }
+      await expect(pageRoutes(page)).toHaveCount(1);
+      const done = page.getByRole('dialog', { name: 'Nice Work!' });
+      await expect(done).toContainText('You reviewed all the flashcards! Click again for additional practice!');
+      if (round === 0) await page.screenshot({ path: `${shots}/finish_flashcard_dialog.png` });
+      await done.getByRole('button', { name: 'Got it!' }).click();
+      await expect(done).toHaveCount(0);
+    }
+    expect(await hook(page, 'crashLog')).toContain('View FlashcardQuestionsPage');
+  });
+});

@@ -1,9 +1,12 @@
 // What the study tab opens for each kind of practice run: the crash-log line and the run page, built over a
-// state holder of its own. A kind whose page is not in the table yet opens nothing.
+// state holder of its own.
 import type { ReactNode } from 'react';
 import type { Component } from '../../../../../di/component';
 import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import { QuestionsPassState, type FlashcardsPassState } from '../../../../../domain/models/pass_state';
+import { FlashcardsPassState, QuestionsPassState } from '../../../../../domain/models/pass_state';
+import { FlashcardQuestionsPage } from '../../study/questions/flashcard/flashcard_questions_page';
+import { MissedQuestionPage } from '../../study/questions/missed/missed_question_page';
+import { StarQuestionsPage } from '../../study/questions/stars/stars_question_page';
 import { QuizPage } from '../../study/questions/quiz/quiz_page';
 import { TodayQuestionPage } from '../../study/questions/quiz/today_question_page';
 import { TestPage } from '../../study/questions/test/test_page';
@@ -38,14 +41,19 @@ function questionsSet(set: RunSet): QuestionsPassState {
   return set;
 }
 
+function flashcardSet(set: RunSet): FlashcardsPassState {
+  if (!(set instanceof FlashcardsPassState)) throw new TypeError('A flashcard run needs a flashcards pass state');
+  return set;
+}
+
 const quiz = (questionsType: 'tenQuiz' | 'randomQuiz'): RunPage => ({
   build: (component, set, { onClose }) => (
     <QuizPage component={component} questionsType={questionsType} passState={questionsSet(set)} onClose={onClose} />
   ),
 });
 
-/** The run pages built so far; each kind joins as its page lands. Each page provides its own state holder. */
-export const runPages: Partial<Record<QuestionsType, RunPage>> = {
+/** The run page of each kind; each page provides its own state holder. */
+export const runPages: Record<QuestionsType, RunPage> = {
   test: {
     build: (component, set, { onClose }) => (
       <TestPage component={component} passState={questionsSet(set)} onClose={onClose} />
@@ -58,4 +66,24 @@ export const runPages: Partial<Record<QuestionsType, RunPage>> = {
   },
   tenQuiz: quiz('tenQuiz'),
   randomQuiz: quiz('randomQuiz'),
+  missed: {
+    build: (component, set, { onClose }) => (
+      <MissedQuestionPage component={component} missedQuestions={set.questions} onClose={onClose} />
+    ),
+  },
+  star: {
+    build: (component, set, { onClose, onFinish }) => (
+      <StarQuestionsPage component={component} passState={questionsSet(set)} onClose={onClose} onFinish={onFinish} />
+    ),
+  },
+  flashcard: {
+    build: (component, set, { onClose, onFinish }) => (
+      <FlashcardQuestionsPage
+        component={component}
+        passState={flashcardSet(set)}
+        onClose={onClose}
+        onFinish={onFinish}
+      />
+    ),
+  },
 };

@@ -63,7 +63,6 @@ const tap = (name: string) => userEvent.click(screen.getByRole('button', { name:
 const afterDebounce = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)).then(() => settle()));
 
 afterEach(() => {
-  for (const type of allKinds) delete runPages[type];
   Object.assign(runPages, saved);
   setUncaughtErrorHandler(null);
   vi.useRealTimers();

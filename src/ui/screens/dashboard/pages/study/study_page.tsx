@@ -65,7 +65,6 @@ export function StudyPage({ component }: { component: Component }) {
 
   const showQuestionPage = (runNavigator: NavigatorState, type: QuestionsType, set: RunSet, captured: StudyState) => {
     const page = runPages[type];
-    if (!page) return;
     // Anything unnamed on top (a run, a dialog, a pushed page) means a run or another page is open already.
     if (runNavigator.top?.name === undefined) return;
     const backToStudy = () => {
