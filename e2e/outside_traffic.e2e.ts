@@ -44,7 +44,11 @@ test('a start and a reload reach no other origin, miss no file and keep the toke
   const failures: string[] = [];
   const console: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  page.on('requestfailed', (request) => failures.push(`${request.url()} ${request.failure()?.errorText}`));
+  page.on('requestfailed', (request) => {
+    // The reload cancels what is still on its way; that is no failure of the app.
+    const reason = request.failure()?.errorText;
+    if (reason !== 'net::ERR_ABORTED') failures.push(`${request.url()} ${reason}`);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) failures.push(`${response.url()} ${response.status()}`);
   });
@@ -64,13 +68,17 @@ test('a start and a reload reach no other origin, miss no file and keep the toke
   expect(console.filter((line) => /app ?token/i.test(line) || line.includes(edition.adjustAppToken))).toEqual([]);
 });
 
-test('the page carries the edition’s favicon and theme colour, and a first load stays in its script budget', async ({
+test('the page carries the edition’s favicon and theme colour, and a first load stays in its script budget without Firebase', async ({
   page,
 }) => {
   const scripts = new Map<string, number>();
+  const firebase: string[] = [];
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.set(response.url(), gzipSync(await response.body()).length);
+      const body = await response.body();
+      scripts.set(response.url(), gzipSync(body).length);
+      // The hosted back end's SDK names its service hosts; the embedded build must not even load it.
+      if (/firestore\.googleapis\.com|firebaseinstallations/.test(body.toString('utf8'))) firebase.push(response.url());
     }
   });
   await page.goto(`${origin}/`);
@@ -91,4 +99,5 @@ test('the page carries the edition’s favicon and theme colour, and a first loa
     .info()
     .annotations.push({ type: 'compressed JavaScript', description: `${total} bytes in ${scripts.size} files` });
   expect(total).toBeLessThanOrEqual(scriptBudget);
+  expect(firebase).toEqual([]);
 });

@@ -63,6 +63,8 @@ export function editionBuildPlugin() {
       outDir = resolve(config.root, config.build.outDir);
     },
     load(id) {
+      // The dev server keeps the real modules, so edits to any edition reload as usual.
+      if (command !== 'build') return null;
       const path = id.split('?')[0];
       if (path === replaced.editions) {
         expectExports(facts.allEditionsModule, ['allEditions'], path);

@@ -58,20 +58,26 @@ export function textsForEdition(member, editions, catalogue, texts) {
   return Object.fromEntries(Object.entries(texts).filter(([key]) => own.has(key) || !claimed.has(key)));
 }
 
-/** The stored picture files a bank names (its media documents' "file"), walking the whole bank. */
-function bankMediaFiles(bank) {
-  const files = new Set();
+/** An edition's sample bank (public/banks/<member>.json) as data, or none when it has none. */
+export function readBank(member) {
+  const path = join(root, 'public', 'banks', `${member}.json`);
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+/** Every text a bank holds under the given field name, at any depth. */
+export function bankFieldTexts(bank, field) {
+  const found = new Set();
   const walk = (value) => {
     if (Array.isArray(value)) value.forEach(walk);
     else if (value !== null && typeof value === 'object') {
       for (const [key, inner] of Object.entries(value)) {
-        if (key === 'file' && typeof inner === 'string') files.add(inner);
+        if (key === field && typeof inner === 'string') found.add(inner);
         else walk(inner);
       }
     }
   };
   walk(bank);
-  return files;
+  return found;
 }
 
 /**
@@ -83,9 +89,8 @@ export function publicFilter(member, editions) {
   const ownFolder = editions[member].folder;
   const media = new Map();
   for (const name of Object.keys(editions)) {
-    const path = join(root, 'public', 'banks', `${name}.json`);
-    if (!existsSync(path)) continue;
-    for (const file of bankMediaFiles(JSON.parse(readFileSync(path, 'utf8')))) {
+    // A media document names its stored picture as "file".
+    for (const file of bankFieldTexts(readBank(name), 'file')) {
       if (!media.has(file)) media.set(file, new Set());
       media.get(file).add(name);
     }

@@ -2,10 +2,10 @@
 // Usage: node scripts/render_assets.mjs            (every picture)
 //        node scripts/render_assets.mjs --only=a.png,b.png   (the pictures of those file names)
 //        node scripts/render_assets.mjs --check    (fails when a picture is missing; no browser needed)
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readEditionData } from './edition_sources.mjs';
+import { bankFieldTexts, readBank, readEditionData } from './edition_sources.mjs';
 import { assetManifest } from './render_assets_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,26 +22,9 @@ export async function readEditions() {
 
 /** The asset pictures the sample banks name: each edition's folder with an image identifier. */
 export function readBankPictures(editions) {
-  const folders = new Map(editions.map((e) => [e.member, e.folder]));
-  const dir = join(root, 'public', 'banks');
-  const files = [];
-  const walk = (d) => {
-    for (const name of readdirSync(d, { withFileTypes: true })) {
-      if (name.isDirectory()) walk(join(d, name.name));
-      else if (name.name.endsWith('.json')) files.push(join(d, name.name));
-    }
-  };
-  if (existsSync(dir)) walk(dir);
-  const found = new Map();
-  for (const file of files) {
-    const member = /([A-Za-z0-9]+)[._][^/]*$/.exec(file)?.[1];
-    const folder = member && folders.get(member);
-    if (!folder) continue;
-    for (const m of readFileSync(file, 'utf8').matchAll(/"imageIdentifier"\s*:\s*"([^"]+)"/g)) {
-      found.set(`${folder}/${m[1]}`, { folder, id: m[1] });
-    }
-  }
-  return [...found.values()];
+  return editions.flatMap(({ member, folder }) =>
+    [...bankFieldTexts(readBank(member), 'imageIdentifier')].map((id) => ({ folder, id })),
+  );
 }
 
 /** Where a question's asset picture lives. */
