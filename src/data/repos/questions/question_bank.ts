@@ -17,7 +17,7 @@ import {
 } from '../../../platform/document_store/document_store';
 import type { Preferences } from '../../../platform/preferences/preferences';
 import { currentCertificate } from '../../utils/progress_docs';
-import type { WriteFailureSink } from '../../utils/start_write';
+import type { FailureSink } from '../../../lib/background';
 
 export const versionPath = docPath('fl_settings', 'questions_version');
 export const bankCollection = 'fl_content';
@@ -43,7 +43,7 @@ export class QuestionBank {
     private readonly settings: UserSettingsRepo,
     private readonly flashcardsRepo: FlashcardsRepo,
     private readonly preferences: Preferences,
-    private readonly reportError: WriteFailureSink,
+    private readonly reportError: FailureSink,
   ) {
     this.questions = F.getAllCertificateWithEmptyQuestions();
   }
