@@ -61,6 +61,31 @@ const correctMark = (palette) => stroke(68, 52, '0 0 22.45 17.14', 'M2.2 9.2l6 5
 const incorrectMark = () => stroke(52, 52, '0 0 17.14 17.14', 'M3 3l11.14 11.14M14.14 3L3 14.14', '#FE756B', 3);
 const rightArrow = () => stroke(45, 58, '0 0 15 19.25', 'M4.5 3.2l6.5 6.4-6.5 6.4', '#9AA3A8', 2.2);
 
+/** The settings screen's help icons: a white glyph on a round badge of the edition's colours. */
+const settingsGlyphs = {
+  'settings_1-rate.png': (p) => [p.accent, star(12, 12.4, 6.4, '#FFFFFF')],
+  'settings_2-contact.png': (p) => [
+    p.secondary,
+    `<rect x="5.6" y="7.6" width="12.8" height="8.8" rx="1.6" fill="#FFFFFF"/>` +
+      `<path d="M6.4 8.6l5.6 4.2 5.6-4.2" stroke="${p.secondary}" stroke-width="1.3" fill="none" stroke-linejoin="round"/>`,
+  ],
+  'settings_3-terms.png': (p) => [
+    p.primary,
+    `<path d="M7.6 5.4h6.2l2.8 2.8v10.4H7.6z" fill="#FFFFFF"/>` +
+      `<path d="M9.6 11h5M9.6 13.4h5M9.6 15.8h3.2" stroke="${p.primary}" stroke-width="1.1" stroke-linecap="round"/>`,
+  ],
+  'settings_4-privacy.png': (p) => [
+    p.green,
+    `<path d="M12 5l6 2.3v4.4c0 3.6-2.5 6.2-6 7.3-3.5-1.1-6-3.7-6-7.3V7.3z" fill="#FFFFFF"/>` +
+      `<path d="M9.4 12l1.8 1.8 3.5-3.7" stroke="${p.green}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+  ],
+};
+
+function settingsIcon(name, palette) {
+  const [badge, glyph] = settingsGlyphs[name](palette);
+  return svg(111, 111, '0 0 24 24', `<circle cx="12" cy="12" r="11.5" fill="${badge}"/>` + glyph);
+}
+
 function flashcardsIcon(palette) {
   // The card count is written on the front card, a little left of centre.
   return svg(
@@ -304,6 +329,9 @@ export function assetManifest(editions) {
       { path: `${base}popup_image-feedback.png`, width: 300, height: 240, svg: feedbackPicture(palette) },
       { path: `${base}popup_image-congrats.png`, width: 300, height: 230, svg: congratsPicture(palette) },
     );
+    for (const name of Object.keys(settingsGlyphs)) {
+      pictures.push({ path: `${base}${name}`, width: 111, height: 111, svg: settingsIcon(name, palette) });
+    }
   }
   pictures.push(...studyPictures(editions, (style) => palettes[style] ?? palettes.base));
   pictures.push(...resultAndStatsPictures(editions));

@@ -216,6 +216,11 @@ export class F {
     return currentEdition().googlePlayIdentifier;
   }
 
+  /** The maker's web site, whose contact, terms and privacy pages the settings screen opens. */
+  static get makerWebSite(): string {
+    return 'https://studyline.example';
+  }
+
   static get emailReport(): string[] {
     return ['support@studyline.example'];
   }

@@ -61,9 +61,18 @@ export class FakeUserSettingsRepo implements UserSettingsRepo {
     this.change({ topicsType: topics });
     this.writes.push(`setTopics ${topics.join(',')}`);
   }
-  async setExamDate(): Promise<void> {}
-  async setExamMode(): Promise<void> {}
-  async setState(): Promise<void> {}
+  async setExamDate(examDate: Date): Promise<void> {
+    this.change({ examDate });
+    this.writes.push(`setExamDate ${examDate.toISOString()}`);
+  }
+  async setExamMode(examMode: ExamMode): Promise<void> {
+    this.change({ examMode });
+    this.writes.push(`setExamMode ${examMode}`);
+  }
+  async setState(state: string | null): Promise<void> {
+    this.change({ state });
+    this.writes.push(`setState ${state}`);
+  }
   async userSetRating(): Promise<void> {
     this.writes.push('userSetRating');
   }

@@ -9,6 +9,11 @@ import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/re
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
 import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
+import { SettingsCubit } from '../../ui/screens/settings/cubit/settings_cubit';
+import { SelectCertificateCubit } from '../../ui/screens/settings/pages/certificate/select_certificate_cubit';
+import { SelectExamDateCubit } from '../../ui/screens/settings/pages/exam_date/select_exam_date_cubit';
+import { SelectExamModeCubit } from '../../ui/screens/settings/pages/exam_mode/select_exam_mode_cubit';
+import { SelectStateCubit } from '../../ui/screens/settings/pages/select_state/select_state_cubit';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
   AnalyticsServiceKey,
@@ -47,6 +52,11 @@ export function blocsModule(): Module {
         ),
     );
     m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(SettingsCubit, (r) => new SettingsCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));
+    m.factory(SelectCertificateCubit, (r) => new SelectCertificateCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(SelectExamDateCubit, (r) => new SelectExamDateCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(SelectExamModeCubit, (r) => new SelectExamModeCubit(r.resolve(UserSettingsRepoKey)));
+    m.factory(SelectStateCubit, (r) => new SelectStateCubit(r.resolve(UserSettingsRepoKey)));
     m.factory(
       QuestionsBloc,
       (r) =>

@@ -77,6 +77,10 @@ export interface QuestionsRepo {
   ): Promise<void>;
   /** Newest first; each result maps its questions to the answers chosen. */
   getTestResult(): Promise<Map<TestResult, Map<Question, Answer>>>;
+  /**
+   * Empties the current certificate's progress (today's question stays), the streak days and the local
+   * preferences; resolves once every write is done, rejects with the first that failed.
+   */
   clearHistoryCurrentCertificate(): Promise<void>;
   moveQuestionToReview(questionId: string): Promise<void>;
   sendEmailIssueQuestionToReview(subject: string, text: string): Promise<void>;

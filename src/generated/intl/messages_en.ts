@@ -30,6 +30,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       clear: m('Clear'),
       clearHistoryDescription: m('Are you sure you want to clear your entire history and start over?'),
       clearHistoryDialogTitle: m('Clear History?'),
+      clearHistoryFailed: m('The history could not be cleared. Please try again.'),
       clearHistoryTitle: m('Clear History'),
       close: m('Close'),
       communityAverages: m('Community Averages'),

@@ -139,6 +139,7 @@ const generalTexts: readonly (readonly [GeneralMessageKey, string])[] = [
   ['clearHistoryTitle', 'Clear History'],
   ['clearHistoryDialogTitle', 'Clear History?'],
   ['clearHistoryDescription', 'Are you sure you want to clear your entire history and start over?'],
+  ['clearHistoryFailed', 'The history could not be cleared. Please try again.'],
   ['clear', 'Clear'],
   ['cancel', 'Cancel'],
   ['rateUsItem', 'Rate us'],
@@ -200,7 +201,7 @@ describe('general texts', () => {
       .map(([key]) => key);
     const expected = [...generalTexts.map(([key]) => key as string), ...Object.keys(certificateMessages)];
     expect(getters.sort()).toEqual(expected.sort());
-    expect(getters).toHaveLength(396);
+    expect(getters).toHaveLength(397);
   });
 
   it('keeps keys that share a text as separate entries', () => {

@@ -577,6 +577,10 @@ export class S {
     );
   }
 
+  get clearHistoryFailed(): string {
+    return Intl.message('The history could not be cleared. Please try again.', 'clearHistoryFailed');
+  }
+
   get clear(): string {
     return Intl.message('Clear', 'clear');
   }

@@ -42,6 +42,19 @@ describe('Debouncer', () => {
     expect(calls).toEqual(['now']);
   });
 
+  it('flush runs the waiting call of a tag now and only once; without one it does nothing', () => {
+    const calls: string[] = [];
+    const d = new Debouncer();
+    d.debounce('a', 150, () => calls.push('a'));
+    d.debounce('b', 150, () => calls.push('b'));
+    d.flush('a');
+    d.flush('a');
+    d.flush('never-used');
+    expect(calls).toEqual(['a']);
+    vi.advanceTimersByTime(150);
+    expect(calls).toEqual(['a', 'b']);
+  });
+
   it('cancelAll drops every waiting call', () => {
     const fn = vi.fn();
     const d = new Debouncer();

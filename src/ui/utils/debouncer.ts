@@ -12,7 +12,7 @@ const globalTimers: DebounceTimers = {
 };
 
 export class Debouncer {
-  private readonly pending = new Map<string, unknown>();
+  private readonly pending = new Map<string, { handle: unknown; fn: () => void }>();
 
   constructor(private readonly timers: DebounceTimers = globalTimers) {}
 
@@ -23,23 +23,35 @@ export class Debouncer {
       fn();
       return;
     }
-    const handle = this.timers.setTimeout(() => {
-      // A replaced call whose timer could not be cleared must not run or forget its successor.
-      if (this.pending.get(tag) !== handle) return;
-      this.pending.delete(tag);
-      fn();
-    }, ms);
-    this.pending.set(tag, handle);
+    const entry = {
+      fn,
+      handle: this.timers.setTimeout(() => {
+        // A replaced call whose timer could not be cleared must not run or forget its successor.
+        if (this.pending.get(tag) !== entry) return;
+        this.pending.delete(tag);
+        fn();
+      }, ms),
+    };
+    this.pending.set(tag, entry);
   }
 
   cancel(tag: string): void {
-    if (!this.pending.has(tag)) return;
-    this.timers.clearTimeout(this.pending.get(tag));
+    const entry = this.pending.get(tag);
+    if (!entry) return;
+    this.timers.clearTimeout(entry.handle);
     this.pending.delete(tag);
   }
 
+  /** Runs the tag's waiting call now, if there is one, instead of when its window passes. */
+  flush(tag: string): void {
+    const entry = this.pending.get(tag);
+    if (!entry) return;
+    this.cancel(tag);
+    entry.fn();
+  }
+
   cancelAll(): void {
-    for (const handle of this.pending.values()) this.timers.clearTimeout(handle);
+    for (const { handle } of this.pending.values()) this.timers.clearTimeout(handle);
     this.pending.clear();
   }
 
@@ -57,6 +69,10 @@ export function debounce(tag: string, ms: number, fn: () => void): void {
 
 export function cancel(tag: string): void {
   debouncer.cancel(tag);
+}
+
+export function flush(tag: string): void {
+  debouncer.flush(tag);
 }
 
 export function cancelAll(): void {

@@ -108,7 +108,22 @@ describe('clearing the history', () => {
     });
     expect(await fx.cachedDoc(certificateDocPath(second))).toEqual({ test_questions: ['b1'] });
     expect(await fx.cachedDoc(userDocPath())).toEqual({ streak_days: [], other: 1 });
-    await expect.poll(() => fx.preferences.getInt('passedTodayQuestionTime')).toBeNull();
+    expect(await fx.preferences.getInt('passedTodayQuestionTime')).toBeNull();
+  });
+
+  it('waits for the server and rejects when it refuses a write, after every write has settled', async () => {
+    fx = await openFixture();
+    await fx.seed({
+      [certificateDocPath(first)]: { current_circle: 3 },
+      [userDocPath()]: { streak_days: ['14/01/2026'] },
+    });
+    fx.store.faults.set('server', { failWith: 'permission-denied' });
+
+    await expect(fx.repo.clearHistoryCurrentCertificate()).rejects.toThrow(/permission-denied/);
+
+    // Refused writes are rolled back: the device shows what the server still holds.
+    expect(await fx.cachedDoc(certificateDocPath(first))).toMatchObject({ current_circle: 3 });
+    expect(await fx.cachedDoc(userDocPath())).toEqual({ streak_days: ['14/01/2026'] });
   });
 
   it('writes nothing for a certificate that never had progress but still empties the streak days', async () => {

@@ -58,18 +58,30 @@ export class HistoryAndReports {
     return new Map(ordered);
   }
 
-  clearHistoryCurrentCertificate(): Promise<void> {
-    return this.docs.writes.run(async () => {
+  /**
+   * Resolves once every write of the reset is done and rejects with the first failure. The writes are made
+   * in the queue, in order, but awaited after it, so the progress writes queued behind wait for no server.
+   */
+  async clearHistoryCurrentCertificate(): Promise<void> {
+    const writes = await this.docs.writes.run(async () => {
+      const started: Promise<unknown>[] = [];
       const store = this.docs.store;
       const data = await this.docs.read();
-      if (data != null) {
-        this.docs.start(store.setDoc(this.docs.path(), { ...data, ...clearedProgress() }), 'clear history');
-      }
+      if (data != null) started.push(store.setDoc(this.docs.path(), { ...data, ...clearedProgress() }));
       const userPath = this.docs.userPath();
-      const user = await store.getDoc(userPath, { source: 'serverAndCache' });
-      this.docs.start(store.setDoc(userPath, { ...(user.data() ?? {}), streak_days: [] }), 'clear streak days');
-      this.docs.start(this.preferences.clear(), 'clear preferences');
+      try {
+        const user = await store.getDoc(userPath, { source: 'serverAndCache' });
+        started.push(store.setDoc(userPath, { ...(user.data() ?? {}), streak_days: [] }));
+        started.push(this.preferences.clear());
+      } catch (error) {
+        // The certificate's write is already on its way: settle it before reporting this failure.
+        await Promise.allSettled(started);
+        throw error;
+      }
+      return started;
     });
+    const failed = (await Promise.allSettled(writes)).find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   async moveQuestionToReview(questionId: string): Promise<void> {

@@ -1,0 +1,104 @@
+// The clear-history sheet: "Clear" waits for every write of the clear and closes the sheet; while it runs it
+// cannot be pressed again, and a failed write is shown here (and reported) instead of passing for success.
+import { useState } from 'react';
+import { useS } from '../../../generated/l10n/s_provider';
+import { recordNonFatal } from '../../../lib/background';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { appButtonStyle, negativeButtonStyle } from '../../kit/button_styles';
+import { StyledButton } from '../../kit/styled_button';
+import { textStyleCss } from '../../kit/text_style';
+import { useTheme } from '../../kit/theme_context';
+import { useStartInBackground } from '../../utils/background_work';
+import { h, sp, w } from '../../utils/screen_units';
+import { ExitWidget } from '../../widget/exit_questions_button_widget';
+import type { SettingsCubit } from './cubit/settings_cubit';
+
+export function ClearHistorySheet({
+  cubit,
+  crashReporter,
+  onClose,
+}: {
+  cubit: SettingsCubit;
+  crashReporter: CrashReporter;
+  onClose: () => void;
+}) {
+  const s = useS();
+  const theme = useTheme();
+  const startInBackground = useStartInBackground();
+  const [clearing, setClearing] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const clear = async () => {
+    setClearing(true);
+    setFailed(false);
+    try {
+      await cubit.clearHistory();
+    } catch (error) {
+      recordNonFatal(crashReporter, error, { what: 'clearing the history' });
+      setFailed(true);
+      setClearing(false);
+      return;
+    }
+    onClose();
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label={s.clearHistoryDialogTitle}
+      data-testid="clear-history-sheet"
+      style={{
+        boxSizing: 'border-box',
+        background: theme.colorScheme.surface,
+        borderRadius: `${w(16)}px ${w(16)}px 0 0`,
+        padding: `${h(8)}px ${w(16)}px calc(${h(16)}px + env(safe-area-inset-bottom))`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: `${h(10)}px`,
+      }}
+    >
+      <div style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+        <h2
+          style={{
+            ...textStyleCss(theme.textTheme.headlineMedium, { fontSize: sp(21) }),
+            margin: `${h(14)}px ${w(36)}px 0`,
+            textAlign: 'center',
+          }}
+        >
+          {s.clearHistoryDialogTitle}
+        </h2>
+        <div style={{ position: 'absolute', top: 0, right: 0 }}>
+          <ExitWidget onTap={onClose} />
+        </div>
+      </div>
+      <p
+        style={{ ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(15.57) }), margin: 0, textAlign: 'center' }}
+      >
+        {s.clearHistoryDescription}
+      </p>
+      {failed && (
+        <p
+          role="alert"
+          style={{
+            ...textStyleCss(theme.textTheme.bodyMedium, { color: theme.colorScheme.error }),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
+          {s.clearHistoryFailed}
+        </p>
+      )}
+      <StyledButton
+        buttonStyle={appButtonStyle(theme)}
+        disabled={clearing}
+        onClick={() => startInBackground(clear(), 'clearing the history')}
+      >
+        {s.clear}
+      </StyledButton>
+      <StyledButton buttonStyle={negativeButtonStyle(theme, {})} onClick={onClose}>
+        {s.cancel}
+      </StyledButton>
+    </div>
+  );
+}

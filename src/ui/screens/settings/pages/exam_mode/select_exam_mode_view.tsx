@@ -1,0 +1,21 @@
+// The three exam-mode cards; a tap makes that mode the user's at once and the page stays.
+import { useS } from '../../../../../generated/l10n/s_provider';
+import { useBloc } from '../../../../general/block/bloc_provider';
+import { useBlocState } from '../../../../general/block/bloc_hooks';
+import { h } from '../../../../utils/screen_units';
+import { ExamModeListView } from '../../../../widget/exam_mode_list_view';
+import { chooserInset, SelectionPageFrame } from '../selection_page_frame';
+import { SelectExamModeCubit } from './select_exam_mode_cubit';
+
+export function SelectExamModeView({ onBack }: { onBack: () => void }) {
+  const s = useS();
+  const cubit = useBloc(SelectExamModeCubit);
+  const examMode = useBlocState(cubit);
+  return (
+    <SelectionPageFrame title={s.selectExamModePageTitle} onBack={onBack} testId="select-exam-mode-page">
+      <div style={{ overflowY: 'auto', minHeight: 0, padding: `${h(8)}px ${chooserInset()}px` }}>
+        <ExamModeListView selectedExamMode={examMode} onSelected={(mode) => cubit.setExamMode(mode)} />
+      </div>
+    </SelectionPageFrame>
+  );
+}

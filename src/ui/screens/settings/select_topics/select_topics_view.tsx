@@ -1,0 +1,36 @@
+// Every topic of the edition as a card. Where topics are the certificates, a tap makes one current (and the
+// study strip scrolls to it); elsewhere a tap adds or removes a chosen topic, the last one staying.
+import type { CertificateType } from '../../../../domain/enum/certificate_type';
+import { F } from '../../../../flavors';
+import { useS } from '../../../../generated/l10n/s_provider';
+import { useBloc } from '../../../general/block/bloc_provider';
+import { useBlocState, useValueListenable } from '../../../general/block/bloc_hooks';
+import { w } from '../../../utils/screen_units';
+import { TopicListView } from '../../../widget/topic_list_view';
+import { SelectionPageFrame } from '../pages/selection_page_frame';
+import { SelectTopicsCubit } from './select_topics_cubit';
+
+export function SelectTopicsView({ onBack }: { onBack: () => void }) {
+  const s = useS();
+  const cubit = useBloc(SelectTopicsCubit);
+  const topics = useBlocState(cubit, (state) => state.topics);
+  // The repository replaces its settings before it writes, so the new current topic shows at once.
+  const current = useValueListenable(cubit.userSettings, (settings) => settings?.certificateType ?? null);
+  const selected = F.useTopicWithCertificateLogic ? (current === null ? [] : [current]) : topics;
+  const title = F.useTopicWithCertificateLogic ? s.selectTopicPageTitle : s.topicPageTitle;
+  return (
+    <SelectionPageFrame title={title} onBack={onBack} testId="select-topics-page">
+      <div style={{ flex: '1 1 0px', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}>
+        <TopicListView
+          selectedTopics={new Map<CertificateType, boolean>(selected.map((topic) => [topic, true]))}
+          onSelectTopic={(topic) => cubit.setCertificateTypeWithScroll(topic)}
+          onAddTopic={(topic) => cubit.addTopicType(topic)}
+          onRemoveTopic={(topic) => {
+            if (cubit.state.topics.length > 1) cubit.removeTopicType(topic);
+          }}
+          showSubtitle={F.showsTopicTileSubtitles}
+        />
+      </div>
+    </SelectionPageFrame>
+  );
+}

@@ -1,0 +1,300 @@
+// The settings screen: the study settings with a way to each selection page, the clear-history sheet and the
+// help items (store rating and the maker's pages). It writes no setting itself.
+import { format } from 'date-fns';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Resolver } from '../../../di/resolver';
+import { PlatformKey, UserSettingsRepoKey } from '../../../di/module/tokens';
+import { CertificateTypeExtension } from '../../../domain/enum/certificate_type';
+import { ExamModeUIExtension } from '../../../domain/enum/exam_mode';
+import { F } from '../../../flavors';
+import { useS } from '../../../generated/l10n/s_provider';
+import { ImageExtension } from '../../extensions/image_extension';
+import { useBloc } from '../../general/block/bloc_provider';
+import { useBlocState } from '../../general/block/bloc_hooks';
+import { argb } from '../../kit/colors';
+import { textStyleCss } from '../../kit/text_style';
+import { useTheme } from '../../kit/theme_context';
+import { useBackHandler, useNavigator } from '../../navigation/navigator';
+import { useStartInBackground } from '../../utils/background_work';
+import { Screen } from '../../utils/screen';
+import { h, sp, w } from '../../utils/screen_units';
+import { AppTopBar } from '../../widget/app_top_bar';
+import { RatingsNag } from '../../widget/ratings_nag';
+import { ClearHistorySheet } from './clear_history_sheet';
+import { SettingsCubit } from './cubit/settings_cubit';
+import type { SettingsState } from './cubit/settings_state';
+import { SelectCertificatePage } from './pages/certificate/select_certificate_page';
+import { SelectExamDatePage } from './pages/exam_date/select_exam_date_page';
+import { SelectExamModePage } from './pages/exam_mode/select_exam_mode_page';
+import { SelectStatePage } from './pages/select_state/select_state_page';
+import { SelectTopicsPage } from './select_topics/select_topics_page';
+
+type SelectionPage = (props: { component: Resolver; onBack: () => void }) => ReactNode;
+
+const clearHistoryColor = argb(0xff0079bf);
+const rowTextSize = 15.57;
+
+const helpPages = { contact: '/contact-us', terms: '/terms', privacy: '/privacy' } as const;
+
+export function SettingsView({ component, onBack }: { component: Resolver; onBack: () => void }) {
+  const s = useS();
+  const theme = useTheme();
+  const cubit = useBloc(SettingsCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const startInBackground = useStartInBackground();
+  const platform = component.resolve(PlatformKey);
+  useBackHandler(onBack);
+
+  const open = (Page: SelectionPage, what: string) => () => {
+    const pageNavigator = navigator;
+    startInBackground(
+      pageNavigator.push({ builder: () => <Page component={component} onBack={() => pageNavigator.pop()} /> }),
+      what,
+    );
+  };
+  const showCertificatePage = open(SelectCertificatePage, 'certificate page');
+  const showSelectTopicsPage = open(SelectTopicsPage, 'topic page');
+  const showCertificateDatePage = open(SelectExamDatePage, 'exam date page');
+  const showExamModePage = open(SelectExamModePage, 'exam mode page');
+  const showSelectStatePage = open(SelectStatePage, 'state page');
+  const showClearHistoryDialog = () =>
+    startInBackground(
+      navigator.showBottomSheet((route) => (
+        <ClearHistorySheet cubit={cubit} crashReporter={platform.crashReporter} onClose={() => route.close()} />
+      )),
+      'clear history sheet',
+    );
+
+  const openWebPage = (path: string) =>
+    startInBackground(platform.urlOpener.open(`${F.makerWebSite}${path}`), `opening ${path}`);
+  const rate = () => {
+    RatingsNag.launchStore(platform.storeRating);
+    startInBackground(component.resolve(UserSettingsRepoKey).userSetRating(), 'marking the rating');
+  };
+
+  const examModeRow = (
+    <SettingRow
+      label={s.examModeTitle}
+      value={state.examMode === null ? '' : ExamModeUIExtension.title(state.examMode, s)}
+      onTap={showExamModePage}
+    />
+  );
+  const settingBlock = (rows: ReactNode) => (
+    <Box>
+      {rows}
+      <SettingRow
+        label={s.examDateTitle}
+        value={state.examDate === null ? '' : format(state.examDate, 'MMM dd yyyy')}
+        onTap={showCertificateDatePage}
+      />
+      <Divider />
+      <SettingRow
+        label={s.clearHistoryTitle}
+        onTap={showClearHistoryDialog}
+        arrow={false}
+        labelColor={clearHistoryColor}
+      />
+    </Box>
+  );
+
+  const tablet = Screen.isTablet;
+  const tabletMargin = Screen.scaleHorizontalMarginTablet(16.67, 3.8);
+  const phoneMargin = tablet ? 0 : w(16.67);
+  return (
+    <div
+      data-testid="settings-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.scaffoldBackgroundColor,
+        padding: `env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)`,
+      }}
+    >
+      <div
+        style={{
+          flex: '1 1 0px',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: tablet ? `0 ${tabletMargin}px` : 0,
+        }}
+      >
+        <div style={{ background: theme.colorScheme.background }}>
+          {AppTopBar.topBar({ onBack, title: s.settingsTitle, centerTitle: true })}
+        </div>
+        <div style={{ padding: `0 ${phoneMargin}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
+          {F.asksUsState
+            ? getBlockWithTopicAndStateWidget()
+            : getOldUIBlock(F.useTopicCertificate ? showSelectTopicsPage : showCertificatePage)}
+          <Caption>{s.helpSupportTitle}</Caption>
+          <Box>
+            <HelpItem text={s.rateUsItem} icon="settings_1-rate.png" onTap={rate} />
+            <Divider />
+            <HelpItem
+              text={s.contactUsItem}
+              icon="settings_2-contact.png"
+              onTap={() => openWebPage(helpPages.contact)}
+            />
+            <Divider />
+            <HelpItem text={s.termsOfUseItem} icon="settings_3-terms.png" onTap={() => openWebPage(helpPages.terms)} />
+            <Divider />
+            <HelpItem
+              text={s.privacyPolicyItem}
+              icon="settings_4-privacy.png"
+              onTap={() => openWebPage(helpPages.privacy)}
+            />
+          </Box>
+          <div style={{ height: `${h(12)}px`, flex: 'none' }} />
+        </div>
+      </div>
+    </div>
+  );
+
+  function getOldUIBlock(onTap: () => void) {
+    return (
+      <>
+        <Caption>{s.selectedExamTitle}</Caption>
+        {settingBlock(
+          <>
+            <SettingRow label={certificateText(state)} onTap={onTap} testId="certificate-row" />
+            <Divider />
+          </>,
+        )}
+        <Box>{examModeRow}</Box>
+      </>
+    );
+  }
+
+  function getBlockWithTopicAndStateWidget() {
+    return (
+      <>
+        <div style={{ height: `${h(4)}px` }} />
+        {settingBlock(
+          <>
+            {examModeRow}
+            <Divider />
+            <SettingRow
+              label={
+                state.certificate === null ? s.changeTopicsTitle : CertificateTypeExtension.title(state.certificate)
+              }
+              onTap={showSelectTopicsPage}
+              testId="certificate-row"
+            />
+            <Divider />
+            <SettingRow label={s.changeStateTitle} onTap={showSelectStatePage} />
+            <Divider />
+          </>,
+        )}
+      </>
+    );
+  }
+}
+
+function certificateText({ certificate }: SettingsState): string {
+  if (certificate === null) return '';
+  const title = CertificateTypeExtension.title(certificate);
+  return F.showsTopicTileSubtitles ? `${title} ${CertificateTypeExtension.topicTileSubtitle(certificate)}` : title;
+}
+
+function Box({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: theme.colorScheme.surface,
+        borderRadius: `${w(10)}px`,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Divider() {
+  const theme = useTheme();
+  return (
+    <div aria-hidden style={{ height: '1px', margin: `0 ${w(14)}px`, background: theme.scaffoldBackgroundColor }} />
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        ...textStyleCss(theme.textTheme.bodyLarge, {
+          fontSize: sp(rowTextSize),
+          fontWeight: 500,
+          color: theme.colorScheme.primary,
+        }),
+        marginTop: `${h(4)}px`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function rowButton(theme: ReturnType<typeof useTheme>): CSSProperties {
+  return {
+    ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(rowTextSize), color: theme.colorScheme.onBackground }),
+    boxSizing: 'border-box',
+    width: '100%',
+    minHeight: `${h(52)}px`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: `${w(10)}px`,
+    padding: `${h(8)}px ${w(14)}px`,
+    border: 'none',
+    background: 'none',
+    textAlign: 'left',
+    cursor: 'pointer',
+  };
+}
+
+function Arrow() {
+  return ImageExtension.assetImageFlavor('btn_right_arrow.png', { width: sp(12), height: sp(12), fit: 'contain' });
+}
+
+function SettingRow({
+  label,
+  value,
+  onTap,
+  arrow = true,
+  labelColor,
+  testId,
+}: {
+  label: string;
+  value?: string;
+  onTap: () => void;
+  arrow?: boolean;
+  labelColor?: string;
+  testId?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <button type="button" onClick={onTap} data-testid={testId} style={rowButton(theme)}>
+      <span style={{ flex: '1 1 auto', minWidth: 0, ...(labelColor ? { color: labelColor, fontWeight: 500 } : {}) }}>
+        {label}
+      </span>
+      {value !== undefined && <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{value}</span>}
+      {arrow && <Arrow />}
+    </button>
+  );
+}
+
+function HelpItem({ text, icon, onTap }: { text: string; icon: string; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <button type="button" onClick={onTap} style={rowButton(theme)}>
+      {ImageExtension.assetImageFlavor(icon, { width: h(37), height: h(37), fit: 'contain' })}
+      <span style={{ flex: '1 1 auto', minWidth: 0 }}>{text}</span>
+      <Arrow />
+    </button>
+  );
+}
