@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Component } from '../../../../di/component';
 import { CertificateTypeExtension, type CertificateType } from '../../../../domain/enum/certificate_type';
+import type { S } from '../../../../generated/l10n/l10n';
 import { useS } from '../../../../generated/l10n/s_provider';
 import { useBloc } from '../../../general/block/bloc_provider';
 import { useBlocState } from '../../../general/block/bloc_hooks';
@@ -29,6 +30,9 @@ const track = argb(0xffe1e2f4);
 const barMs = 1000;
 
 const percent = (fraction: number, digits = 0) => percentText(fraction * 100, digits);
+
+/** "Test Completed" over exactly one test, "Tests Completed" otherwise. */
+const testsLabel = (s: S, t: string) => (Number.parseInt(t, 10) === 1 ? s.testCompleted : s.testsCompleted);
 
 interface Measures {
   readonly m: number;
@@ -62,7 +66,6 @@ export function StatsView(_props: { component: Component }) {
   const { colorScheme, textTheme } = theme;
   const u = state.userCertificateType;
   const user = measuresOf(bloc, state, u);
-  const testsLabel = (t: string) => (Number.parseInt(t, 10) === 1 ? s.testCompleted : s.testsCompleted);
   const gradeColor = bloc.getAccuracyColor(user.m, user.p);
   const display = (changes: Partial<TextStyle>) =>
     textStyleCss(textTheme.displayLarge, { fontSize: sp(16.82), ...changes });
@@ -164,14 +167,14 @@ export function StatsView(_props: { component: Component }) {
       </button>
       <div style={{ ...block, display: 'flex', justifyContent: 'space-between' }}>
         <Column>
-          <span style={body({})}>{testsLabel(user.t)}</span>
+          <span style={body({})}>{testsLabel(s, user.t)}</span>
           <span
             data-testid="tests-completed"
             style={display({ fontSize: sp(22), color: colorScheme.primaryContainer || colorScheme.primary })}
           >
             {user.t}
           </span>
-          {ring(colorScheme.onPrimaryContainer || colorScheme.onPrimary, user.completion, testsLabel(user.t))}
+          {ring(colorScheme.onPrimaryContainer || colorScheme.onPrimary, user.completion, testsLabel(s, user.t))}
         </Column>
         <Column>
           <span style={body({})}>{s.answerAccuracy}</span>
@@ -213,7 +216,7 @@ function CertificatePanel({ certificate, measures }: { certificate: CertificateT
   const lines: readonly [string, number, number, string, string][] = [
     [s.readiness, measures.readiness, 1, barGreen, readinessText],
     [
-      Number.parseInt(measures.t, 10) === 1 ? s.testCompleted : s.testsCompleted,
+      testsLabel(s, measures.t),
       measures.completion,
       0,
       colorScheme.onPrimaryContainer || colorScheme.onPrimary,
