@@ -76,7 +76,7 @@ test.describe('UI kit gallery', () => {
   });
 
   test('questions tab rows keep 4 units above and below each, 8 between two', async ({ page }) => {
-    const rows = page.locator('[data-gallery="questions_tab"] [role="tabpanel"]:not([hidden]) [role="button"]');
+    const rows = page.locator('[data-gallery="questions_tab"] [role="tabpanel"]:not([hidden]) button');
     const boxes = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
     expect(boxes.length).toBeGreaterThan(1);
     const h = 700 / 690;

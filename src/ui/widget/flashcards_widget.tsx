@@ -31,13 +31,16 @@ export function FlashcardsWidget({
   const { textTheme, colorScheme } = theme;
   const icon = h(48);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="flashcards-tile"
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
       style={{
+        // A button's own look gives way to the tile's.
+        font: 'inherit',
+        color: 'inherit',
+        textAlign: 'inherit',
+        width: '100%',
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'stretch',
@@ -113,6 +116,6 @@ export function FlashcardsWidget({
         </div>
       </div>
       <div style={{ width: `${w(4)}px`, flex: 'none' }} />
-    </div>
+    </button>
   );
 }

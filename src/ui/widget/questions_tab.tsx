@@ -153,13 +153,17 @@ function QuestionRow({ entry, onTap }: { entry: QuestionAnswerEntry; onTap: () =
   const [question, answer] = entry;
   const ok = answer.correct;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-correct={ok}
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
       style={{
+        // A button's own look gives way to the tile's.
+        font: 'inherit',
+        color: 'inherit',
+        width: '100%',
+        border: 'none',
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'flex-start',
         margin: `${h(4)}px 0`,
@@ -198,6 +202,6 @@ function QuestionRow({ entry, onTap }: { entry: QuestionAnswerEntry; onTap: () =
       <div style={{ marginLeft: `${w(8)}px`, marginTop: `${sp(8)}px`, flex: 'none' }}>
         {ImageExtension.assetImageFlavor('btn_right_arrow.png', { width: sp(15), height: sp(19.25) })}
       </div>
-    </div>
+    </button>
   );
 }

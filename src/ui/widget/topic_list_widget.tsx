@@ -194,14 +194,15 @@ function TopicTile({
   const titleStyle = tileStyle(theme, (base) => F.getTopicTitleTileTextStyle({ titleSmall: base }, topic, screenKind));
   const subtitleStyle = tileStyle(theme, (base) => F.getTopicSubtitleTileTextStyle({ titleSmall: base }));
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-topic={topic}
       aria-pressed={selected}
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
       style={{
+        // A button's own look gives way to the tile's.
+        font: 'inherit',
+        color: 'inherit',
         boxSizing: 'border-box',
         flex: 'none',
         width: `${w(F.topicTileWidth(screenKind))}px`,
@@ -223,6 +224,6 @@ function TopicTile({
     >
       <span style={titleStyle ? textStyleCss(titleStyle) : undefined}>{title}</span>
       {subtitle !== '' && <span style={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}>{subtitle}</span>}
-    </div>
+    </button>
   );
 }
