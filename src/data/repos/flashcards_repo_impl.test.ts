@@ -77,4 +77,14 @@ describe('the order of a new flashcard run', () => {
       k1: false,
     });
   });
+
+  it('writes only the verdict it changes, never an older copy of the others', async () => {
+    // This device last saw k2 as not known; another device has since marked it known.
+    await fx.store.seedTier('cache', { [certificateDocPath(first)]: { flashcard_results: { k2: false } } });
+    await fx.store.seedTier('server', { [certificateDocPath(first)]: { flashcard_results: { k2: true } } });
+    await answer('k1', false);
+    expect(fx.store.readTier('server', certificateDocPath(first))).toEqual({
+      flashcard_results: { k2: true, k1: false },
+    });
+  });
 });
