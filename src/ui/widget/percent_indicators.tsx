@@ -5,6 +5,18 @@ function clamp01(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
 
+/** What a screen reader and a test read of an indicator: its name and its value in percent. */
+function progressbar(value: number, label: string | undefined) {
+  return {
+    role: 'progressbar',
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(value * 100),
+    'data-percent': value,
+  } as const;
+}
+
 export interface CircularPercentIndicatorProps {
   /** Outer radius, line included. */
   radius: number;
@@ -35,15 +47,7 @@ export function CircularPercentIndicator({
   const circumference = 2 * Math.PI * r;
   const size = radius * 2;
   return (
-    <div
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value * 100)}
-      data-percent={value}
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
-    >
+    <div {...progressbar(value, label)} style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
         <circle cx={radius} cy={radius} r={r} fill={fillColor} stroke={trackColor} strokeWidth={lineWidth} />
         {value > 0 && (
@@ -108,12 +112,7 @@ export function LinearPercentIndicator({
   const shown = animationDuration > 0 ? animated : value;
   return (
     <div
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value * 100)}
-      data-percent={value}
+      {...progressbar(value, label)}
       style={{ height, borderRadius: radius, background: trackColor, overflow: 'hidden', width: '100%' }}
     >
       <div

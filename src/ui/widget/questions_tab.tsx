@@ -1,5 +1,5 @@
 // Answered questions under three tabs, All, Correct and Incorrect; a row opens the question's explanation.
-import { useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { Answer } from '../../domain/models/answer';
 import type { Question } from '../../domain/models/question';
 import { useS } from '../../generated/l10n/s_provider';
@@ -10,7 +10,7 @@ import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
 import { useNavigator } from '../navigation/navigator';
 import { h, sp, w } from '../utils/screen_units';
-import type { TabController } from './tab_controller';
+import { useTabIndex, type TabController } from './tab_controller';
 
 /** A question with the answer the user gave to it. */
 export type QuestionAnswerEntry = readonly [Question, Answer];
@@ -31,17 +31,6 @@ export interface QuestionsTabProps {
   insets?: EdgeInsets;
   /** The page a row opens; the caller's screen provides it. */
   explanationPage: ExplanationPageBuilder;
-}
-
-function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(
-    (onChange) => {
-      const listener = () => onChange();
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    () => controller.index,
-  );
 }
 
 export function QuestionsTab({

@@ -1,6 +1,6 @@
 // The review tab: the stored tests as cards that open their result again, and every answered test question.
 import { format } from 'date-fns';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import type { Component } from '../../../../di/component';
 import { CertificateTypeExtension } from '../../../../domain/enum/certificate_type';
 import type { Answer } from '../../../../domain/models/answer';
@@ -15,10 +15,11 @@ import { argb } from '../../../kit/colors';
 import { textStyleCss } from '../../../kit/text_style';
 import { useTheme } from '../../../kit/theme_context';
 import { useNavigator } from '../../../navigation/navigator';
+import { useStartInBackground } from '../../../utils/background_work';
 import { Screen } from '../../../utils/screen';
 import { h, sp, w } from '../../../utils/screen_units';
 import { QuestionsTab } from '../../../widget/questions_tab';
-import { TabController } from '../../../widget/tab_controller';
+import { TabController, useTabIndex } from '../../../widget/tab_controller';
 import { QuestionsResultPage } from '../study/questions/result/questions_result_page';
 import { QuestionExplanationPage } from '../study/questions/explanation/question_explanation_page';
 import { ReviewBloc } from './bloc/review_bloc';
@@ -26,33 +27,23 @@ import { ReviewBloc } from './bloc/review_bloc';
 const percentGreen = argb(0xff00a201);
 const frameBorder = argb(0xffe1e2f4);
 
-function useIndex(controller: TabController): number {
-  return useSyncExternalStore(
-    (onChange) => {
-      const listener = () => onChange();
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    () => controller.index,
-  );
-}
-
 export function ReviewView({ component }: { component: Component }) {
   const theme = useTheme();
   const s = useS();
   const navigator = useNavigator();
+  const startInBackground = useStartInBackground();
   const bloc = useBloc(ReviewBloc);
   const state = useBlocState(bloc);
   const [tabController] = useState(() => new TabController(2));
   const [tabQuestionsController] = useState(() => new TabController(3));
   const scrollRef = useRef<HTMLDivElement>(null);
-  const selected = useIndex(tabController);
+  const selected = useTabIndex(tabController);
   const { colorScheme, textTheme } = theme;
   const margin = Screen.horizontalStudyMargin;
 
   const openResult = (result: TestResult, answers: ReadonlyMap<Question, Answer>) => {
-    navigator
-      .push({
+    startInBackground(
+      navigator.push({
         builder: () => (
           <QuestionsResultPage
             component={component}
@@ -63,8 +54,9 @@ export function ReviewView({ component }: { component: Component }) {
             averageScore={result.passedTestAverageScore}
           />
         ),
-      })
-      .catch(() => undefined);
+      }),
+      'open a stored result',
+    );
   };
 
   const tabs = [s.testTabReview, s.questionsTabReview];
@@ -198,7 +190,8 @@ function TestCard({ result, percent, onTap }: { result: TestResult; percent: str
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 'none', ...text() }}>{s.reviewItemTestTaken}</span>
+        {/* Kept whole: the label's trailing blank separates it from the title. */}
+        <span style={{ flex: 'none', whiteSpace: 'pre', ...text() }}>{s.reviewItemTestTaken}</span>
         <span
           style={{
             flex: 1,

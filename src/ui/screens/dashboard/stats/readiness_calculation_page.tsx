@@ -13,7 +13,7 @@ export function ReadinessCalculationInfoPage({ onBack }: { onBack: () => void })
   const s = useS();
   const { width } = useScreenUnits();
   const { colorScheme, textTheme } = theme;
-  const margin = Screen.isTablet ? w(64) : w(16);
+  const margin = Screen.scaleHorizontalMarginTablet(16, 4);
   const gap = (flex: number) => <div style={{ flex, minHeight: h(8) }} />;
   return (
     <div

@@ -2,16 +2,18 @@
 import { useEffect } from 'react';
 import type { Component } from '../../../../di/component';
 import { useBloc } from '../../../general/block/bloc_provider';
+import { useStartInBackground } from '../../../utils/background_work';
 import { StatsEvent } from './bloc/stats_event';
 import { StatsBloc } from './bloc/stats_bloc';
 import { StatsView } from './stats_view';
 
 export function StatsPage({ component }: { component: Component }) {
   const bloc = useBloc(StatsBloc);
+  const startInBackground = useStartInBackground();
   useEffect(() => {
-    // Neither rejects: a failed load goes to the bloc's error report and the figures stay.
-    bloc.updateCurrentCertificates().catch(() => undefined);
-    bloc.add(StatsEvent.onPrepareStatsInfo()).catch(() => undefined);
-  }, [bloc]);
+    // The slots first, so the load reads the certificates of the current settings.
+    startInBackground(bloc.updateCurrentCertificates(), 'update the stats certificates');
+    startInBackground(bloc.add(StatsEvent.onPrepareStatsInfo()), 'load the stats');
+  }, [bloc, startInBackground]);
   return <StatsView component={component} />;
 }

@@ -12,6 +12,7 @@ import { textStyleCss, type TextStyle } from '../../../kit/text_style';
 import { useTheme } from '../../../kit/theme_context';
 import { useNavigator } from '../../../navigation/navigator';
 import { percentText } from '../../../utils/percent_text';
+import { useStartInBackground } from '../../../utils/background_work';
 import { Screen } from '../../../utils/screen';
 import { h, sp, w } from '../../../utils/screen_units';
 import { CircularPercentIndicator, LinearPercentIndicator } from '../../../widget/percent_indicators';
@@ -54,6 +55,7 @@ export function StatsView(_props: { component: Component }) {
   const theme = useTheme();
   const s = useS();
   const navigator = useNavigator();
+  const startInBackground = useStartInBackground();
   const bloc = useBloc(StatsBloc);
   const state = useBlocState(bloc);
   const { colorScheme, textTheme } = theme;
@@ -73,9 +75,10 @@ export function StatsView(_props: { component: Component }) {
   const margin = Screen.horizontalStudyMargin;
 
   const openCalculation = () => {
-    navigator
-      .push({ builder: (route) => <ReadinessCalculationInfoPage onBack={() => route.close()} /> })
-      .catch(() => undefined);
+    startInBackground(
+      navigator.push({ builder: (route) => <ReadinessCalculationInfoPage onBack={() => route.close()} /> }),
+      'open the readiness calculation',
+    );
   };
 
   const ring = (progress: string, fraction: number, label: string) => (

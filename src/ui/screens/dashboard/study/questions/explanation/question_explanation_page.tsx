@@ -9,7 +9,7 @@ import type { Question } from '../../../../../../domain/models/question';
 import { EdgeInsets } from '../../../../../kit/edge_insets';
 import { useTheme } from '../../../../../kit/theme_context';
 import { Screen } from '../../../../../utils/screen';
-import { h, w } from '../../../../../utils/screen_units';
+import { h } from '../../../../../utils/screen_units';
 import { useAppComponent } from '../../../../../widget/app_component';
 import { AppTopBar } from '../../../../../widget/app_top_bar';
 import { QuestionWithAnswersView } from '../question_with_answers_view';
@@ -34,7 +34,7 @@ export function QuestionExplanationPage({ onBack, question, answer }: QuestionEx
     (storePath: string) => questionsRepo.loadQuestionImage(storePath, imageFileName),
     [questionsRepo],
   );
-  const side = Screen.isTablet ? w(15.9 * 3.4) : w(15.9);
+  const side = Screen.scaleHorizontalMarginTablet(15.9, 3.4);
   return (
     <div
       data-testid="question-explanation"
