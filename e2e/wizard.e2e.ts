@@ -141,6 +141,23 @@ test.describe('a new user of the built edition', () => {
   });
 });
 
+test.describe('the study-plan page', () => {
+  test('offers the still picture and the tap when its videos cannot be played', async ({ page }) => {
+    await page.route('**/videos/*.mp4', (route) => route.abort());
+    const uid = await firstStart(page);
+    await answerUpToReminders(page);
+    await button(page, 'Not now').click();
+    await button(page, 'Continue').click();
+    const plan = page.getByTestId('create-plan-page');
+    await expect(plan).toHaveAttribute('data-video', 'none');
+    await expect(plan.locator('img[src$="/video2.jpg"]')).toBeVisible();
+    // The settings were stored as the page opened, before any tap.
+    await expect.poll(async () => (await hook(page, 'readTier', 'server', `settings/${uid}`))?.countStartApp).toBe(1);
+    await page.getByTestId('create-plan-continue').click();
+    await expect(dashboardPage(page)).toBeVisible();
+  });
+});
+
 test.describe('reminders from the wizard', () => {
   test('granted: ten daily reminders at the chosen hour and ten evening ones, and they are stored as on', async ({
     page,

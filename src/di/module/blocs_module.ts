@@ -41,6 +41,7 @@ export function blocsModule(): Module {
           r.resolve(UserSettingsRepoKey),
           r.resolve(LocalNotificationsServiceKey),
           r.resolve(AnalyticsServiceKey),
+          r.resolve(PlatformKey).crashReporter,
           () => r.resolve(PlatformKey).clock.now(),
         ),
     );

@@ -1,11 +1,11 @@
 // The onboarding wizard: one cubit for every answer, and a navigator of its own whose routes never pop by request.
 import { useState, type ReactNode } from 'react';
 import type { Component } from '../../../di/component';
-import { startInBackground } from '../../../lib/background';
 import { F } from '../../../flavors';
 import { AppBloc } from '../../general/block/app_bloc';
 import { BlocProvider, useBloc } from '../../general/block/bloc_provider';
 import { Navigator, PopGuardScope, useRoute } from '../../navigation/navigator';
+import { useStartInBackground } from '../../utils/background_work';
 import type { RouteSettings, RouteSpec } from '../../navigation/navigator_state';
 import { ContentWizardCubit } from './cubit/content_wizard_cubit';
 import { CertificateWizardPage } from './pages/certificate/certificate_wizard_page';
@@ -48,8 +48,10 @@ interface WizardNavigation {
 
 function useWizardNavigation(): WizardNavigation {
   const { navigator } = useRoute();
+  const startInBackground = useStartInBackground();
   return {
     next: (route) => {
+      // The push completes when the page is popped again; nothing waits for that.
       startInBackground(navigator.pushNamed(route), `opening ${route}`);
     },
     back: () => {

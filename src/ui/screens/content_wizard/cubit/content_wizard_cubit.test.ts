@@ -51,6 +51,18 @@ describe('a new wizard', () => {
     expect(component.resolve(ContentWizardCubit)).not.toBe(cubit);
   });
 
+  it('reports a failed start event to the crash reporter and goes on', async () => {
+    F.setCurrentFlavor('nurseBoard');
+    platform = await createFakePlatform();
+    platform.analytics.failWith = 'analytics offline';
+    const cubit = componentOf([blocsModule(), reposModule(platform)]).resolve(ContentWizardCubit);
+    await expect
+      .poll(() => platform.crashReporter.errors())
+      .toMatchObject([{ kind: 'error', fatal: false, reason: 'start_wizard event' }]);
+    cubit.setTestsPerDay(2);
+    expect(cubit.state.testsPerDay).toBe(2);
+  });
+
   it.each([
     ['15 March', new Date(2026, 2, 15, 10, 30), new Date(2026, 3, 15, 10, 30)],
     ['31 January', new Date(2027, 0, 31, 8, 5), new Date(2027, 1, 28, 8, 5)],

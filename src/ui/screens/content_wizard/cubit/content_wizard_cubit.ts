@@ -1,5 +1,4 @@
 // Collects the wizard's answers and, when the study-plan page opens, turns them into the user's first settings.
-import { startInBackground } from '../../../../lib/background';
 import type { CertificateType } from '../../../../domain/enum/certificate_type';
 import type { DrivingExperience } from '../../../../domain/enum/driving_experience';
 import type { ExamMode } from '../../../../domain/enum/exam_mode';
@@ -11,6 +10,8 @@ import type { AnalyticsService } from '../../../../domain/repos/analytics_servic
 import type { LocalNotificationsService } from '../../../../domain/repos/local_notifications_service';
 import type { UserSettingsRepo } from '../../../../domain/repos/user_settings_repo';
 import { F } from '../../../../flavors';
+import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
+import { startInBackground } from '../../../utils/background_work';
 import { Cubit } from '../../../general/block/cubit';
 import { ContentWizardState } from './content_wizard_state';
 
@@ -19,10 +20,11 @@ export class ContentWizardCubit extends Cubit<ContentWizardState> {
     private readonly userSettingsRepo: UserSettingsRepo,
     private readonly localNotificationsService: LocalNotificationsService,
     analyticsService: AnalyticsService,
+    private readonly crashReporter: CrashReporter,
     now: () => Date = () => new Date(),
   ) {
     super(ContentWizardState.initial(now()));
-    startInBackground(analyticsService.trackStartWizard(), 'start_wizard event');
+    startInBackground(crashReporter, analyticsService.trackStartWizard(), 'start_wizard event');
   }
 
   setCertificateType(certificateType: CertificateType): void {
@@ -123,7 +125,11 @@ export class ContentWizardCubit extends Cubit<ContentWizardState> {
     const write = this.userSettingsRepo.setSettings(settings);
     if (settings.localNotificationsEnabled) {
       // The notifier now holds the study time, so the daily reminders can move to its hour.
-      startInBackground(this.localNotificationsService.rescheduleDailyNotifications(), 'rescheduling the reminders');
+      startInBackground(
+        this.crashReporter,
+        this.localNotificationsService.rescheduleDailyNotifications(),
+        'rescheduling the reminders',
+      );
     }
     return write;
   }

@@ -30,7 +30,7 @@ export function WizardPageFrame({
         inset: 0,
         boxSizing: 'border-box',
         background: theme.colorScheme.background,
-        padding: `env(safe-area-inset-top) calc(${margin}px + env(safe-area-inset-right)) calc(${h(12)}px + env(safe-area-inset-bottom)) calc(${margin}px + env(safe-area-inset-left))`,
+        padding: `calc(${h(10)}px + env(safe-area-inset-top)) calc(${margin}px + env(safe-area-inset-right)) calc(${h(12)}px + env(safe-area-inset-bottom)) calc(${margin}px + env(safe-area-inset-left))`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { PlatformKey } from '../../../../../di/module/tokens';
 import { F } from '../../../../../flavors';
 import { useS } from '../../../../../generated/l10n/s_provider';
-import { startInBackground } from '../../../../../lib/background';
 import { useBloc } from '../../../../general/block/bloc_provider';
 import { ImageExtension } from '../../../../extensions/image_extension';
 import { useTheme } from '../../../../kit/theme_context';
+import { useStartInBackground } from '../../../../utils/background_work';
 import { useAppComponent } from '../../../../widget/app_component';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
 
@@ -27,6 +27,7 @@ export function CreateStudyPlanPage({ onNext }: { onNext: () => void }) {
   const s = useS();
   const theme = useTheme();
   const cubit = useBloc(ContentWizardCubit);
+  const startInBackground = useStartInBackground();
   const lifecycle = useAppComponent().resolve(PlatformKey).lifecycle;
   const first = useRef<HTMLVideoElement>(null);
   const second = useRef<HTMLVideoElement>(null);
@@ -43,7 +44,7 @@ export function CreateStudyPlanPage({ onNext }: { onNext: () => void }) {
     if (saved.current) return;
     saved.current = true;
     startInBackground(cubit.saveSettings(), 'saving the settings');
-  }, [cubit]);
+  }, [cubit, startInBackground]);
 
   useEffect(
     () =>

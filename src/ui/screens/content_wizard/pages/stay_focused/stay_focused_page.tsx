@@ -1,7 +1,6 @@
 // Whether the app may send reminders: "Proceed" asks the system for the permission, "Not now" goes on without.
 import { useState } from 'react';
 import { PlatformKey } from '../../../../../di/module/tokens';
-import { startInBackground } from '../../../../../lib/background';
 import type { LocalNotifications } from '../../../../../platform/notifications/notifications';
 import { useS } from '../../../../../generated/l10n/s_provider';
 import { useBloc } from '../../../../general/block/bloc_provider';
@@ -9,6 +8,7 @@ import { ImageExtension } from '../../../../extensions/image_extension';
 import { textStyleCss } from '../../../../kit/text_style';
 import { useTheme } from '../../../../kit/theme_context';
 import { h, screenSize, sp } from '../../../../utils/screen_units';
+import { useStartInBackground } from '../../../../utils/background_work';
 import { useAppComponent } from '../../../../widget/app_component';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
 import { ForwardButton, Gap, SecondaryButton, WizardPageFrame, WizardTitle } from '../../widgets/wizard_page_frame';
@@ -31,6 +31,7 @@ export function StayFocusedPage({ onNext }: { onNext: () => void }) {
   const s = useS();
   const theme = useTheme();
   const cubit = useBloc(ContentWizardCubit);
+  const startInBackground = useStartInBackground();
   const notifications = useAppComponent().resolve(PlatformKey).notifications;
   // One request at a time: a second tap while the system asks would ask again.
   const [asking, setAsking] = useState(false);
