@@ -14,7 +14,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    ...(testBuild ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', runs: 'runs.html' } } } : {}),
+    ...(testBuild
+      ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', runs: 'runs.html' } } }
+      : {}),
   },
   preview: { host: '127.0.0.1' },
 });

@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['src/testing/test_setup.ts'],
     env: { TZ: 'UTC' },
     restoreMocks: true,
     // The machine is shared by several test runs at once: a test that waits on nothing but CPU may take long.

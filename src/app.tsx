@@ -2,6 +2,7 @@
 import { Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
 import type { Component } from './di/component';
 import { componentOf } from './di/shotcuts';
+import { reportingTo, startInBackground, type FailureSink } from './lib/background';
 import { blocsModule } from './di/module/blocs_module';
 import { reposModule } from './di/module/repos_module';
 import type { Platform } from './platform/platform';
@@ -31,27 +32,32 @@ export interface AppRoot {
  */
 export function initApp(platform: Platform): AppRoot {
   const component = componentOf([blocsModule(), reposModule(platform)]);
-  launch(component);
-  void platform.statusBar.setDarkStyle();
-  void platform.orientation.lockPortrait();
+  const report = reportingTo(platform.crashReporter);
+  launch(component, report);
+  startInBackground(platform.statusBar.setDarkStyle(), 'setting the status bar style', report);
+  startInBackground(platform.orientation.lockPortrait(), 'locking the portrait orientation', report);
   platform.lifecycle.subscribe((state) => {
     try {
       if (state === 'resumed') platform.attribution.resume();
       else if (state === 'paused') platform.attribution.pause();
     } catch (error) {
-      void platform.crashReporter.log(`catch error didChangeAppLifecycleState app - ${String(error)}`);
+      startInBackground(
+        platform.crashReporter.log(`catch error didChangeAppLifecycleState app - ${String(error)}`),
+        'logging a lifecycle error',
+      );
     }
   });
   return { component, platform };
 }
 
 // Resolving here creates the app bloc and every repository it needs before the first frame.
-function launch(component: Component): void {
+function launch(component: Component, report: FailureSink): void {
   const bloc = component.resolve(AppBloc);
-  void (async () => {
+  const run = async () => {
     await bloc.launch();
     await component.resolve(AppBloc).adjustSetup();
-  })();
+  };
+  startInBackground(run(), 'launching the app', report);
 }
 
 export function App({ root }: { root: AppRoot }) {
@@ -119,11 +125,14 @@ export class FrameworkErrorBoundary extends ReactComponent<BoundaryProps, { hasE
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    void this.props.crashReporter.recordFrameworkError({
-      error,
-      stack: error instanceof Error ? (error.stack ?? null) : null,
-      context: info.componentStack ?? undefined,
-    });
+    startInBackground(
+      this.props.crashReporter.recordFrameworkError({
+        error,
+        stack: error instanceof Error ? (error.stack ?? null) : null,
+        context: info.componentStack ?? undefined,
+      }),
+      'recording a view failure',
+    );
   }
 
   override render(): ReactNode {

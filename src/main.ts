@@ -6,28 +6,15 @@ import { createRoot } from 'react-dom/client';
 import { App, initApp } from './app';
 import { F, flavorFromName } from './flavors';
 import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebase_options';
-import { createPlatform, type Platform } from './platform/platform';
+import { createPlatform } from './platform/platform';
+import { ErrorGuards } from './lib/error_guards';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import { watchWindowSize } from './ui/utils/screen_units';
 
 const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
 
-// Until the platform exists, errors are kept and handed over once the crash reporter is there.
-const early: unknown[] = [];
-let platform: Platform | null = null;
-
-function guard(error: unknown): void {
-  if (!platform) {
-    console.error(error);
-    early.push(error);
-    return;
-  }
-  const stack = error instanceof Error ? (error.stack ?? null) : null;
-  void platform.crashReporter.recordError(error, stack, { fatal: false });
-}
-
-window.addEventListener('error', (event) => guard(event.error ?? event.message));
-window.addEventListener('unhandledrejection', (event) => guard(event.reason));
+const guards = new ErrorGuards();
+guards.install(window);
 
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
@@ -51,8 +38,7 @@ async function main(): Promise<void> {
     attributionToken: attributionToken(),
     recording: testBuild,
   });
-  platform = created;
-  for (const error of early.splice(0)) guard(error);
+  guards.attach(created.crashReporter);
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
@@ -60,4 +46,4 @@ async function main(): Promise<void> {
   root.render(createElement(App, { root: initApp(created) }));
 }
 
-main().catch(guard);
+main().catch((error: unknown) => guards.record(error, 'starting the app'));

@@ -1,8 +1,9 @@
-// Where errors go that no caller can catch: those of listeners, event handlers and similar callbacks.
-// By default they are rethrown from a microtask, so the app's global error guards see them;
-// the entry point may route them to crash reports directly, and tests may collect them.
+// Where errors go that no caller can catch: those of listeners, event handlers, background work and similar
+// callbacks. By default they are rethrown from a microtask, so the app's global error guards see them;
+// the entry point routes them to crash reports directly, and tests may collect them.
 
-export type UncaughtErrorHandler = (error: unknown) => void;
+/** `what` says, where known, what failed. */
+export type UncaughtErrorHandler = (error: unknown, what?: string) => void;
 
 const rethrowLater: UncaughtErrorHandler = (error) => {
   queueMicrotask(() => {
@@ -17,6 +18,6 @@ export function setUncaughtErrorHandler(next: UncaughtErrorHandler | null): void
   handler = next ?? rethrowLater;
 }
 
-export function reportUncaught(error: unknown): void {
-  handler(error);
+export function reportUncaught(error: unknown, what?: string): void {
+  handler(error, what);
 }

@@ -8,6 +8,7 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import type { LocalNotifications } from '../../platform/notifications/notifications';
 import type { TimeZone } from '../../platform/time_zone/time_zone';
 import { addLocalDays, atLocalHour, isToday } from '../extensions/date_extensions';
+import { recordNonFatal, startInBackground } from '../../lib/background';
 
 export const launcherIcon = '@mipmap/ic_launcher';
 export const queueLength = 10;
@@ -105,7 +106,9 @@ export class LocalNotificationsServiceImpl implements LocalNotificationsService 
     if (pending.length === 0) return;
     const earliest = pending[0];
     if (!isToday(earliest.fireDate, now, zone)) return;
-    void this.notifications.cancel(earliest.id).catch((error: unknown) => this.report(error));
+    startInBackground(this.notifications.cancel(earliest.id), 'cancelling the evening reminder', (error) =>
+      this.report(error),
+    );
     this.lastEveningCancelTime = now;
   }
 
@@ -196,6 +199,6 @@ export class LocalNotificationsServiceImpl implements LocalNotificationsService 
   }
 
   private report(error: unknown): void {
-    void this.crashReporter.recordError(error, null, { fatal: false });
+    recordNonFatal(this.crashReporter, error, { stack: null });
   }
 }

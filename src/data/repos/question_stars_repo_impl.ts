@@ -15,7 +15,7 @@ import type { CurrentUser } from '../utils/current_user';
 import { QuestionsUtils } from '../utils/answer_ordering';
 import { readCachedCertificateProgress, textListField, writableCertificatePath } from '../utils/progress_docs';
 import { SerialQueue } from '../utils/serial_queue';
-import { startWrite, type WriteFailureSink } from '../utils/start_write';
+import { startInBackground, type FailureSink } from '../../lib/background';
 
 export class QuestionStarsRepoImpl implements QuestionStarsRepo {
   private readonly changes = new SerialQueue();
@@ -25,7 +25,7 @@ export class QuestionStarsRepoImpl implements QuestionStarsRepo {
     private readonly user: CurrentUser,
     private readonly passStateRepo: QuestionsPassStateRepo,
     private readonly store: DocumentStore,
-    private readonly onWriteFailure?: WriteFailureSink,
+    private readonly onWriteFailure?: FailureSink,
   ) {}
 
   async getAllQuestionIdsStars(): Promise<string[]> {
@@ -64,7 +64,7 @@ export class QuestionStarsRepoImpl implements QuestionStarsRepo {
 
   private writeStars(change: FieldValue): void {
     const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
-    startWrite(
+    startInBackground(
       this.store.setDoc(path, { questions_stars: change }, { merge: true }),
       'questions_stars',
       this.onWriteFailure,

@@ -26,6 +26,7 @@ import { PracticeDraws, quickQuizSize, randomQuizSize, testDrawSize } from './qu
 import { ProgressLists } from './questions/progress_lists';
 import { QuestionBank } from './questions/question_bank';
 import { QuestionPictures } from './questions/question_pictures';
+import { reportingTo } from '../../lib/background';
 
 /** The ports the repository stands on besides the other repositories. */
 export interface QuestionsRepoPorts {
@@ -72,10 +73,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     this.passStateRepo = stores.passStateRepo;
     this.flashcardsRepo = stores.flashcardsRepo;
     this.starsRepo = stores.starsRepo;
-    const reportError = (error: unknown, what: string): void => {
-      const stack = error instanceof Error ? (error.stack ?? null) : null;
-      void ports.crashReporter.recordError(error, stack, { fatal: false, reason: what });
-    };
+    const reportError = reportingTo(ports.crashReporter);
     const docs = new CertificateProgress(
       ports.documentStore,
       stores.userSettingsRepo,

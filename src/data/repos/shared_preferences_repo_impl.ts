@@ -5,6 +5,7 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { TimeZone } from '../../platform/time_zone/time_zone';
 import { isToday } from '../extensions/date_extensions';
+import { recordNonFatal, startInBackground } from '../../lib/background';
 
 export const ratingNagKey = 'RatingNagIsEnable';
 export const shownStarDialogKey = 'shownBefore';
@@ -37,7 +38,9 @@ export class SharedPreferencesRepoImpl implements SharedPreferencesRepo {
   }
 
   async setNotShownStarDialogBefore(): Promise<void> {
-    void this.prefs.setBool(shownStarDialogKey, true).catch((error: unknown) => this.report(error));
+    startInBackground(this.prefs.setBool(shownStarDialogKey, true), 'remembering the star dialog', (error) =>
+      this.report(error),
+    );
   }
 
   async isAvailableTodayQuestion(): Promise<boolean> {
@@ -59,10 +62,14 @@ export class SharedPreferencesRepoImpl implements SharedPreferencesRepo {
   }
 
   async setPassedTodayQuestion(milliseconds: number): Promise<void> {
-    void this.prefs.setInt(passedTodayQuestionTimeKey, milliseconds).catch((error: unknown) => this.report(error));
+    startInBackground(
+      this.prefs.setInt(passedTodayQuestionTimeKey, milliseconds),
+      "remembering today's question",
+      (error) => this.report(error),
+    );
   }
 
   private report(error: unknown): void {
-    void this.crashReporter.recordError(error, null, { fatal: false });
+    recordNonFatal(this.crashReporter, error, { stack: null });
   }
 }

@@ -12,6 +12,7 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import { describeError } from '../../platform/crash_reporter/crash_reporter';
 import { docPath, type DocumentData, type DocumentStore } from '../../platform/document_store/document_store';
 import { getCacheOrServer } from '../extensions/document_extensions';
+import { recordNonFatal } from '../../lib/background';
 
 export const settingsCollection = 'settings';
 export const ratingNagDocPath = docPath('fl_settings', 'ratings_nag_android');
@@ -90,7 +91,7 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
       await this.update({ countStartApp: count });
     } catch (error) {
       // The text itself is the report, so it reads exactly "nextStartApp error - <error>".
-      void this.crashReporter.recordError(`nextStartApp error - ${describeError(error)}`, null, { fatal: false });
+      recordNonFatal(this.crashReporter, `nextStartApp error - ${describeError(error)}`, { stack: null });
     }
   }
 
@@ -107,7 +108,7 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
       settings = ratingNagFromJson(data);
     } catch (error) {
       // Without a usable configuration the prompts stay off; the launch must not stop for it.
-      void this.crashReporter.recordError(error, null, { fatal: false });
+      recordNonFatal(this.crashReporter, error, { stack: null });
       settings = RatingNagSettings.disabled();
     }
     this.ratingNagSettingsNotifier.value = settings;

@@ -1,6 +1,7 @@
 // Registers the message tables by locale name; English is the only one.
 import { Intl, MessageLookupByLibrary, verifiedLocale } from './intl';
 import { messages } from './messages_en';
+import { startInBackground } from '../../lib/background';
 
 type LibraryLoader = () => Promise<void>;
 
@@ -32,7 +33,7 @@ export function findGeneratedMessagesFor(localeName: string): MessageLookupByLib
 export function initializeMessages(localeName: string): Promise<boolean> {
   const available = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
   if (available === null) return Promise.resolve(false);
-  void _deferredLibraries[available]();
+  startInBackground(_deferredLibraries[available](), `loading the ${available} messages`);
   Intl.initializeInternalMessageLookup();
   Intl.addLocale(available, findGeneratedMessagesFor);
   return Promise.resolve(true);

@@ -6,6 +6,7 @@ import {
   certificateMessages,
   type CertificateMessageKey,
 } from '../intl/messages_certificates';
+import { startInBackground } from '../../lib/background';
 
 export type Locale = {
   readonly languageCode: string;
@@ -33,7 +34,7 @@ export class S {
   /** `load` without waiting a turn: the tables register synchronously. */
   static loadNow(locale: Locale): S {
     const name = canonicalizedLocale(localeName(locale));
-    void initializeMessages(name);
+    startInBackground(initializeMessages(name), `registering the ${name} messages`);
     Intl.defaultLocale = name;
     shared = new S();
     return shared;

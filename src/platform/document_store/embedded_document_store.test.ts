@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake_clock';
 import type { DocumentData } from './document_store';
-import { describeDocumentStoreContract } from './document_store_contract';
+import { describeDocumentStoreContract } from '../../testing/document_store_contract';
 import { EmbeddedDocumentStore } from './embedded_document_store';
 
 let databases = 0;

@@ -37,6 +37,7 @@ import {
   type DocumentWrite,
 } from './document_values';
 import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
+import { startInBackground } from '../../lib/background';
 
 export type Tier = 'server' | 'cache';
 
@@ -418,7 +419,9 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private scheduleFlush(): void {
-    if (!this.flushing && !this.closed && this.pending.length > 0) void this.flush();
+    if (!this.flushing && !this.closed && this.pending.length > 0) {
+      startInBackground(this.flush(), 'sending pending writes to the server tier');
+    }
   }
 
   /** Sends pending batches to the server tier in order; stops while the server is cut off. */

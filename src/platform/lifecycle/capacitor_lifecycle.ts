@@ -4,13 +4,20 @@
 
 import { App } from '@capacitor/app';
 import { LifecycleTracker } from './lifecycle_tracker';
+import { startInBackground } from '../../lib/background';
 
 export function createCapacitorLifecycle(): LifecycleTracker {
   const tracker = new LifecycleTracker();
-  void App.addListener('pause', () => tracker.loseFocus());
-  void App.addListener('appStateChange', ({ isActive }) => {
-    if (isActive) tracker.foreground();
-    else tracker.background();
-  });
+  startInBackground(
+    App.addListener('pause', () => tracker.loseFocus()),
+    'listening for the app pausing',
+  );
+  startInBackground(
+    App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) tracker.foreground();
+      else tracker.background();
+    }),
+    'listening for app state changes',
+  );
   return tracker;
 }

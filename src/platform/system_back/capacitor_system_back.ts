@@ -2,16 +2,23 @@
 
 import { App } from '@capacitor/app';
 import { BackListeners } from './back_listeners';
+import { startInBackground } from '../../lib/background';
 
 export class CapacitorSystemBack extends BackListeners {
   constructor() {
     super();
-    void App.addListener('backButton', () => this.press());
+    startInBackground(
+      App.addListener('backButton', () => this.press()),
+      'listening for the back button',
+    );
   }
 
   // Listening to the button turns off Android's own handling, so the root's back press must leave by hand.
   override leaveApp(): void {
     super.leaveApp();
-    void App.minimizeApp().catch(() => App.exitApp());
+    startInBackground(
+      App.minimizeApp().catch(() => App.exitApp()),
+      'leaving the app',
+    );
   }
 }

@@ -26,6 +26,7 @@ import {
   type RouteHandle,
   type RouteSpec,
 } from './navigator_state';
+import { startInBackground } from '../../lib/background';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 
@@ -93,9 +94,10 @@ export function Navigator(props: NavigatorProps): ReactElement {
   useEffect(() => {
     if (!backSource) return;
     return backSource.subscribe(() => {
-      void navigator.handleBack().then((taken) => {
-        if (!taken) unhandled();
-      });
+      const handle = async () => {
+        if (!(await navigator.handleBack())) unhandled();
+      };
+      startInBackground(handle(), 'handling the back press');
     });
   }, [backSource, navigator]);
 
@@ -152,7 +154,9 @@ const RouteLayer = memo(function RouteLayer({
     );
   }
   const onBarrier = () => {
-    if (entry.barrierDismissible && entry.navigator.top === entry) void entry.navigator.maybePop();
+    if (entry.barrierDismissible && entry.navigator.top === entry) {
+      startInBackground(entry.navigator.maybePop(), 'closing on a tap outside');
+    }
   };
   return (
     <div {...common} style={{ ...layerBase, visibility: hidden ? 'hidden' : undefined }}>

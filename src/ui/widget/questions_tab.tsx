@@ -11,6 +11,7 @@ import { useTheme } from '../kit/theme_context';
 import { useNavigator } from '../navigation/navigator';
 import { h, sp, w } from '../utils/screen_units';
 import { useTabIndex, type TabController } from './tab_controller';
+import { startInBackground } from '../../lib/background';
 
 /** A question with the answer the user gave to it. */
 export type QuestionAnswerEntry = readonly [Question, Answer];
@@ -57,9 +58,10 @@ export function QuestionsTab({
   ];
 
   const open = ([question, answer]: QuestionAnswerEntry) => {
-    void navigator.push({
-      builder: (route) => explanationPage({ question, answer, onBack: () => route.close() }),
-    });
+    startInBackground(
+      navigator.push({ builder: (route) => explanationPage({ question, answer, onBack: () => route.close() }) }),
+      'opening the explanation',
+    );
   };
 
   return (

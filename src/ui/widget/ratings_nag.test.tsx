@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { F } from '../../flavors';
+import { setUncaughtErrorHandler } from '../../lib/uncaught_errors';
 import type { StoreIds, StoreRating } from '../../platform/store_rating/store_rating';
 import { RatingsNag } from './ratings_nag';
 import { renderView } from '../../testing/render_view';
@@ -31,6 +32,15 @@ class StepStoreRating implements StoreRating {
     await act(async () => (error ? step.reject(error) : step.resolve()));
   }
 }
+
+/** Failures of work the dialog started and did not await, as "what: message". */
+function collectUncaught(): string[] {
+  const reported: string[] = [];
+  setUncaughtErrorHandler((error, what) => reported.push(`${what}: ${(error as Error).message}`));
+  return reported;
+}
+
+afterEach(() => setUncaughtErrorHandler(null));
 
 function open(title = 'Enjoying your practice?', description = 'A rating helps other nurses find us.') {
   const store = new StepStoreRating();
@@ -95,12 +105,22 @@ describe('showRatingsNagDialog', () => {
     expect(dialog.textContent).toBe('Not NowOk');
   });
 
-  it('shows nothing when the set-up fails', async () => {
+  it('"Ok" closes the dialog and reports it when the rate press cannot be recorded', async () => {
+    const reported = collectUncaught();
     const { store, navigator } = open();
-    const unhandled = new Promise((resolve) => process.once('unhandledRejection', resolve));
-    await store.finish('initialize', new Error('no store'));
-    await expect(unhandled).resolves.toBeInstanceOf(Error);
+    await store.finish('initialize');
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await store.finish('recordRatePressed', new Error('store unreachable'));
     expect(navigator().routes).toHaveLength(1);
+    expect(reported).toEqual(['recording the rate press: store unreachable']);
+  });
+
+  it('shows nothing when the set-up fails, and reports it', async () => {
+    const reported = collectUncaught();
+    const { store, navigator } = open();
+    await store.finish('initialize', new Error('no store'));
+    expect(navigator().routes).toHaveLength(1);
+    expect(reported).toEqual(['showing the rating prompt: no store']);
   });
 });
 

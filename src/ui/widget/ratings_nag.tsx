@@ -1,4 +1,5 @@
 // The app's own rating dialog and the direct jump to the store page, both on the store-rating facility.
+import { startInBackground } from '../../lib/background';
 import { F } from '../../flavors';
 import { useS } from '../../generated/l10n/s_provider';
 import type { StoreRating } from '../../platform/store_rating/store_rating';
@@ -110,8 +111,12 @@ function RatingsNagDialog({
             buttonStyle={{ ...ok, enabled: { ...ok.enabled, width: '100%' } }}
             onClick={() => {
               onOk();
-              void storeRating.recordRatePressed().then(() => route.close());
-              void storeRating.openStorePage();
+              // The dialog goes whether or not the press could be recorded.
+              startInBackground(
+                storeRating.recordRatePressed().finally(() => route.close()),
+                'recording the rate press',
+              );
+              startInBackground(storeRating.openStorePage(), 'opening the store page');
             }}
           >
             {s.ratingsNagOkBtn}
@@ -125,7 +130,7 @@ function RatingsNagDialog({
 export const RatingsNag = {
   /**
    * Shows the rating dialog once the facility is initialised; returns at once. A failed initialisation
-   * shows nothing; its error is left to the app's guards.
+   * shows nothing and is reported.
    */
   showRatingsNagDialog(
     context: RatingsNagContext,
@@ -135,24 +140,28 @@ export const RatingsNag = {
     title: string,
   ): void {
     const { navigator, storeRating } = context;
-    void storeRating
-      .initialize(storeIds())
-      .then(() =>
-        navigator.showDialog((route) => (
-          <RatingsNagDialog
-            route={route}
-            storeRating={storeRating}
-            onNotNow={onNotNow}
-            onOk={onOk}
-            description={description}
-            title={title}
-          />
-        )),
-      );
+    const show = async () => {
+      await storeRating.initialize(storeIds());
+      await navigator.showDialog((route) => (
+        <RatingsNagDialog
+          route={route}
+          storeRating={storeRating}
+          onNotNow={onNotNow}
+          onOk={onOk}
+          description={description}
+          title={title}
+        />
+      ));
+    };
+    startInBackground(show(), 'showing the rating prompt');
   },
 
   /** Opens the edition's store page once the facility is initialised; returns at once. */
   launchStore(storeRating: StoreRating): void {
-    void storeRating.initialize(storeIds()).then(() => storeRating.openStorePage());
+    const open = async () => {
+      await storeRating.initialize(storeIds());
+      await storeRating.openStorePage();
+    };
+    startInBackground(open(), 'opening the store page');
   },
 } as const;

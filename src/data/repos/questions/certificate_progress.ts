@@ -12,7 +12,7 @@ import {
   writableCertificatePath,
 } from '../../utils/progress_docs';
 import { SerialQueue } from '../../utils/serial_queue';
-import { startWrite, type WriteFailureSink } from '../../utils/start_write';
+import { startInBackground, type FailureSink } from '../../../lib/background';
 
 export class CertificateProgress {
   /** Every read-modify-write of progress runs here, so two overlapping changes never write over each other. */
@@ -23,7 +23,7 @@ export class CertificateProgress {
     readonly settings: UserSettingsRepo,
     readonly user: CurrentUser,
     readonly clock: Clock,
-    readonly reportError: WriteFailureSink,
+    readonly reportError: FailureSink,
   ) {}
 
   /** The cached progress of the given (or current) certificate; null when the cache holds none. */
@@ -50,6 +50,6 @@ export class CertificateProgress {
   }
 
   start(write: Promise<unknown>, what: string): void {
-    startWrite(write, what, this.reportError);
+    startInBackground(write, what, this.reportError);
   }
 }

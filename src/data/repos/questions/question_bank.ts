@@ -13,7 +13,7 @@ import {
   type DocumentStore,
 } from '../../../platform/document_store/document_store';
 import { currentCertificate } from '../../utils/progress_docs';
-import type { WriteFailureSink } from '../../utils/start_write';
+import type { FailureSink } from '../../../lib/background';
 
 export const versionPath = docPath('fl_settings', 'questions_version');
 export const bankCollection = 'fl_content';
@@ -34,7 +34,7 @@ export class QuestionBank {
     private readonly store: DocumentStore,
     private readonly settings: UserSettingsRepo,
     private readonly flashcardsRepo: FlashcardsRepo,
-    private readonly reportError: WriteFailureSink,
+    private readonly reportError: FailureSink,
   ) {
     this.questions = F.getAllCertificateWithEmptyQuestions();
   }

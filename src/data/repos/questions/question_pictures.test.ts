@@ -45,6 +45,7 @@ describe('question pictures', () => {
   it.each([
     ['none for a status that is not a success', (p: Pending) => p.resolve(png('missing', 404)), null],
     ['none for a response that starts at the 500 ms limit', () => fx.clock.advance(500), null],
+    ['none for a download that fails', (p: Pending) => p.resolve(Response.error()), null],
     [
       'the picture for a response that starts just within the limit',
       (p: Pending) => {
@@ -59,11 +60,17 @@ describe('question pictures', () => {
     await flush();
     act(pending[0]);
     expect(await picture).toBe(expected);
+    // A picture that does not come is reported, with its path, by the time the question gets none.
+    const reasons = fx.crashReporter.errors().map((record) => (record.kind === 'error' ? record.reason : null));
+    expect(reasons).toEqual(expected === null ? ['downloading the picture flamelink/media/pump.png'] : []);
   });
 
-  it('gives none when the file store has no such object', async () => {
+  it('gives none when the file store has no such object, and reports it', async () => {
     await openWithPictures();
     expect(await fx.repo.loadQuestionImage('elsewhere/../../etc/passwd', 'testName')).toBeNull();
+    expect(fx.crashReporter.errors()).toMatchObject([
+      { kind: 'error', fatal: false, reason: 'downloading the picture elsewhere/../../etc/passwd' },
+    ]);
   });
 
   it('a late download never shows on another question', async () => {

@@ -1,6 +1,7 @@
 // Question pictures: downloaded once per storage path from the file store and handed out as object URLs.
 import type { Clock } from '../../../platform/clock/clock';
 import type { FileStore } from '../../../platform/file_store/file_store';
+import { recordNonFatal, type ErrorRecorder } from '../../../lib/background';
 
 /** Time limit for a picture download to start answering. */
 const pictureResponseTimeoutMs = 500;
@@ -8,6 +9,7 @@ const pictureResponseTimeoutMs = 500;
 export interface PicturePorts {
   readonly fileStore: FileStore;
   readonly clock: Clock;
+  readonly crashReporter: ErrorRecorder;
   readonly fetch?: typeof fetch;
   readonly createObjectUrl?: (blob: Blob) => string;
 }
@@ -30,9 +32,13 @@ export class QuestionPictures {
     if (!picture) {
       picture = this.download(storagePath);
       this.pictures.set(storagePath, picture);
-      void picture.then((url) => {
-        if (url === null) this.pictures.delete(storagePath);
-      });
+      // download() never fails: a failed one is reported and gives none, and the next request tries again.
+      picture.then(
+        (url) => {
+          if (url === null) this.pictures.delete(storagePath);
+        },
+        () => this.pictures.delete(storagePath),
+      );
     }
     return picture;
   }
@@ -41,13 +47,13 @@ export class QuestionPictures {
     try {
       const address = await this.ports.fileStore.getDownloadUrl(storagePath);
       const response = await this.fetchWithStartLimit(address);
-      if (!response.ok) return null;
+      if (!response.ok) throw new Error(`The picture answered HTTP ${response.status}`);
       const blob = await response.blob();
       const createObjectUrl = this.ports.createObjectUrl ?? ((b: Blob) => URL.createObjectURL(b));
       return createObjectUrl(blob);
     } catch (error) {
-      if (error instanceof Error) return null;
-      throw error;
+      recordNonFatal(this.ports.crashReporter, error, { what: `downloading the picture ${storagePath}` });
+      return null;
     }
   }
 

@@ -222,6 +222,16 @@ describe('AppBloc.adjustSetup', () => {
     expect(await platform.preferences.getBool('RatingNagIsEnable')).toBe(true);
   });
 
+  it('records a failed attribution start as non-fatal, saying what failed', async () => {
+    const { bloc, platform } = await start(bank('q'));
+    platform.attribution.failStartWith = 'sdk unavailable';
+    await bloc.adjustSetup();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(platform.crashReporter.errors()).toMatchObject([
+      { kind: 'error', fatal: false, reason: 'starting attribution', error: 'Error: sdk unavailable' },
+    ]);
+  });
+
   it('shows the dashboard when the wizard ends', async () => {
     const { bloc } = await start(bank('q'));
     bloc.showDashboard();

@@ -9,6 +9,7 @@ import type { Attribution } from '../../../platform/attribution/attribution';
 import type { Clock } from '../../../platform/clock/clock';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { F } from '../../../flavors';
+import { recordNonFatal, reportingTo, startInBackground } from '../../../lib/background';
 
 export enum AppState {
   launching = 'launching',
@@ -45,8 +46,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       await this.authRepo.signIn();
       await this.questionsRepo.loadAllQuestions('cache');
       if (!this.authRepo.isAuthorized) {
-        this.startInBackground(this.questionsRepo.loadAllQuestions('server'));
-        this.startInBackground(this.userSettingsRepo.setupRatingsNagSettings('server'));
+        this.startInBackground(this.questionsRepo.loadAllQuestions('server'), 'loading the bank from the server');
+        this.startInBackground(
+          this.userSettingsRepo.setupRatingsNagSettings('server'),
+          'setting up the rating prompts',
+        );
         return;
       }
       this.userSettingsRepo.userId = this.authRepo.currentUserId;
@@ -60,8 +64,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         await this.questionsRepo.loadAllQuestions('server');
         await this.userSettingsRepo.setupRatingsNagSettings('server');
       } else {
-        this.startInBackground(this.questionsRepo.loadAllQuestions('server'));
-        this.startInBackground(this.userSettingsRepo.setupRatingsNagSettings('server'));
+        this.startInBackground(this.questionsRepo.loadAllQuestions('server'), 'loading the bank from the server');
+        this.startInBackground(
+          this.userSettingsRepo.setupRatingsNagSettings('server'),
+          'setting up the rating prompts',
+        );
       }
       if (!settings) {
         this.emit(AppState.contentWizard);
@@ -69,14 +76,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       }
       await this.questionsRepo.prepareDataQuestionForStudyScreen();
       this.emit(AppState.dashboard);
-      if (settings.localNotificationsEnabled) this.startInBackground(this.localNotificationsService.initialize());
+      if (settings.localNotificationsEnabled) {
+        this.startInBackground(this.localNotificationsService.initialize(), 'setting up the reminders');
+      }
       await this.userSettingsRepo.nextStartApp();
     } catch (error) {
       const message = `${this.authRepo.currentUserId ?? 'null'}, error -  ${errorText(error)}`;
       // The record's text is the message itself, so reports group by user and cause.
-      void this.crashReporter.recordError(message, error instanceof Error ? (error.stack ?? null) : null, {
-        fatal: false,
-      });
+      recordNonFatal(this.crashReporter, message, { stack: error instanceof Error ? (error.stack ?? null) : null });
     }
   }
 
@@ -89,9 +96,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       defaultTracker: F.adjustDefaultTracker,
     };
     await this.sharedPreferencesRepo.disableRatingNag();
-    void this.attribution.start(config);
+    this.startInBackground(this.attribution.start(config), 'starting attribution');
     this.clock.setTimeout(() => {
-      void this.sharedPreferencesRepo.enableRatingNag();
+      this.startInBackground(this.sharedPreferencesRepo.enableRatingNag(), 'enabling the rating prompt');
     }, ratingNagPauseMs);
   }
 
@@ -99,9 +106,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.emit(AppState.dashboard);
   }
 
-  // Errors of started steps surface later as unhandled rejections, which the entry point's guard records.
-  private startInBackground(work: Promise<unknown>): void {
-    void work;
+  // A step the launch does not wait for reports its own failure, saying which step it was.
+  private startInBackground(work: Promise<unknown>, what: string): void {
+    startInBackground(work, what, reportingTo(this.crashReporter));
   }
 }
 

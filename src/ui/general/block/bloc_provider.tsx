@@ -41,7 +41,7 @@ export function BlocProvider<H extends object>(props: BlocProviderProps<H>): Rea
       const left = (mountedProviders.get(created) ?? 1) - 1;
       mountedProviders.set(created, left);
       // Closed a microtask later, so that a remount in the same commit (strict mode's effect replay) keeps it open.
-      void Promise.resolve().then(() => {
+      queueMicrotask(() => {
         if (!mountedProviders.get(created)) (created as Closable).close?.();
       });
     };

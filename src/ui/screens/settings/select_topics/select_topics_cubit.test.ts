@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CertificateType } from '../../../../domain/enum/certificate_type';
 import { F, Flavor } from '../../../../flavors';
+import { setUncaughtErrorHandler } from '../../../../lib/uncaught_errors';
 import { FakeUserSettingsRepo, settingsWith } from '../../../../testing/fake_user_settings_repo';
 import { SelectTopicsCubit, SelectTopicState } from './select_topics_cubit';
 
 const { nurseBoardAllSections: all, nurseBoardSafeCare: safe, nurseBoardPsychosocial: psycho } = CertificateType;
 const { cdlGeneralKnowledge: general, cdlAirBrakes: brakes, cdlCombinationVehicles: combination } = CertificateType;
 
-afterEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
+afterEach(() => {
+  F.setCurrentFlavor(Flavor.nurseBoard);
+  setUncaughtErrorHandler(null);
+});
 
 function states(cubit: SelectTopicsCubit): SelectTopicState[] {
   const seen: SelectTopicState[] = [];
@@ -103,5 +107,22 @@ describe('SelectTopicsCubit', () => {
       expect(repo.writes).toEqual([`setTopics ${general}`]);
       expect(cubit.getCertificateType()).toBe(general);
     });
+  });
+
+  it('reports a settings write that fails, saying which one, and keeps its own state', async () => {
+    const reported: string[] = [];
+    setUncaughtErrorHandler((error, what) => reported.push(`${what}: ${(error as Error).message}`));
+    const repo = new FakeUserSettingsRepo(settingsWith(all, [all, safe]));
+    const offline = async () => {
+      throw new Error('offline');
+    };
+    repo.setTopics = offline;
+    repo.setCertificateType = offline;
+    const cubit = new SelectTopicsCubit(repo);
+    cubit.addTopicType(psycho);
+    cubit.setCertificateType(safe);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reported).toEqual(['adding a topic: offline', 'choosing the current topic: offline']);
+    expect(cubit.state.topics).toEqual([all, safe, psycho]);
   });
 });

@@ -5,6 +5,7 @@ import { F } from '../../../../flavors';
 import type { CertificateType } from '../../../../domain/enum/certificate_type';
 import type { UserSettings } from '../../../../domain/models/user_settings';
 import type { UserSettingsRepo } from '../../../../domain/repos/user_settings_repo';
+import { startInBackground } from '../../../../lib/background';
 import { Cubit } from '../../../general/block/cubit';
 
 export class SelectTopicState extends Data {
@@ -55,18 +56,21 @@ export class SelectTopicsCubit extends Cubit<SelectTopicState> {
 
   /** Makes the topic current without asking the strips to scroll; the write is not awaited. */
   setCertificateType(certificate: CertificateType): void {
-    void this.userSettingsRepo.setCertificateType(certificate);
+    startInBackground(this.userSettingsRepo.setCertificateType(certificate), 'choosing the current topic');
   }
 
   /** Makes the topic current and asks every live strip to scroll to it; the write is not awaited. */
   setCertificateTypeWithScroll(certificate: CertificateType): void {
-    void this.userSettingsRepo.setCertificateTypeWithScroll(certificate);
+    startInBackground(
+      this.userSettingsRepo.setCertificateTypeWithScroll(certificate),
+      'choosing the current topic with scrolling',
+    );
   }
 
   /** Adds the topic in the edition's rank order; the current certificate stays. */
   addTopicType(certificate: CertificateType): void {
     const topics = F.addTopicWithSort([...this.state.topics], certificate);
-    void this.userSettingsRepo.setTopics(topics);
+    startInBackground(this.userSettingsRepo.setTopics(topics), 'adding a topic');
     this.emit(this.state.copyWith({ topics: Object.freeze([...topics]) }));
   }
 
@@ -79,11 +83,11 @@ export class SelectTopicsCubit extends Cubit<SelectTopicState> {
     if (remaining.delete(certificate)) {
       const next = remaining.values().next();
       if (!next.done && this.userSettingsRepo.userSettingsNotifier.value?.certificateType === certificate) {
-        void this.userSettingsRepo.setCertificateType(next.value);
+        startInBackground(this.userSettingsRepo.setCertificateType(next.value), 'choosing the next topic');
       }
     }
     const topics = [...remaining];
-    void this.userSettingsRepo.setTopics(topics);
+    startInBackground(this.userSettingsRepo.setTopics(topics), 'removing a topic');
     this.emit(this.state.copyWith({ topics: Object.freeze(topics) }));
   }
 

@@ -6,9 +6,9 @@ import { ReviewBloc } from './review_bloc';
 
 let fx: Fixture;
 let bloc: ReviewBloc | undefined;
-afterEach(() => {
+afterEach(async () => {
   bloc?.close();
-  fx?.store.close();
+  await fx?.store.close();
 });
 
 beforeEach(async () => {

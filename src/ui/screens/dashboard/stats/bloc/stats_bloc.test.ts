@@ -18,9 +18,9 @@ import { StatsBloc } from './stats_bloc';
 
 let fx: Fixture;
 let bloc: StatsBloc | undefined;
-afterEach(() => {
+afterEach(async () => {
   bloc?.close();
-  fx?.store.close();
+  await fx?.store.close();
 });
 
 async function open(certificate: CertificateType | null = first) {

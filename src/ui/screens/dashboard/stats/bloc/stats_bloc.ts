@@ -6,7 +6,6 @@ import type { QuestionsRepo } from '../../../../../domain/repos/questions_repo';
 import type { UserSettingsRepo } from '../../../../../domain/repos/user_settings_repo';
 import { F } from '../../../../../flavors';
 import type { S } from '../../../../../generated/l10n/l10n';
-import { reportUncaught } from '../../../../../lib/uncaught_errors';
 import { Bloc } from '../../../../general/block/bloc';
 import {
   accuracy,
@@ -21,6 +20,7 @@ import {
 } from '../readiness';
 import { StatsEvent, type UpdateCurrentCertificates } from './stats_event';
 import { slotNames, StatsState, type CertificateSlots } from './stats_state';
+import { startInBackground } from '../../../../../lib/background';
 
 type Counts = Map<CertificateType, number>;
 
@@ -60,7 +60,7 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     super(getInitialState().copyWith(StatsBloc.slotsFrom(userSettingsRepo)));
     this.on('onPrepareStatsInfo', () => this.onPrepareStatsInfo());
     this.on('updateCurrentCertificates', (event) => this.onUpdateCurrentCertificates(event));
-    this.add(StatsEvent.onPrepareStatsInfo()).catch(reportUncaught);
+    startInBackground(this.add(StatsEvent.onPrepareStatsInfo()), 'preparing the stats');
   }
 
   /** The user's certificate (the edition's default without settings) and the edition's others in order. */

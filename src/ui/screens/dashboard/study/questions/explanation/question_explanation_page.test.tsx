@@ -9,9 +9,9 @@ import { openRunFixture, type RunFixture } from '../../../../../../testing/run_f
 import { QuestionExplanationPage } from './question_explanation_page';
 
 let fx: RunFixture;
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
-  fx.close();
+  await fx.close();
 });
 
 function show(question: Question, answer: Answer) {

@@ -15,9 +15,9 @@ beforeEach(async () => {
   fx = await openRunFixture({ docs: ids('q', 20).map((id) => bankDoc(id)) });
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
-  fx.close();
+  await fx.close();
 });
 
 /** `total` of the fixture's questions in order, the first `correct` answered right, the others with a wrong answer. */
