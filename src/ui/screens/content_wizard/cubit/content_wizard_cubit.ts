@@ -100,13 +100,33 @@ export class ContentWizardCubit extends Cubit<ContentWizardState> {
    * only the document write is still under way when this returns its promise.
    */
   saveSettings(): Promise<void> {
+    let settings: UserSettings;
+    try {
+      settings = this.settingsFromAnswers();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const write = this.userSettingsRepo.setSettings(settings);
+    if (settings.localNotificationsEnabled) {
+      // The notifier now holds the study time, so the daily reminders can move to its hour.
+      startInBackground(
+        this.crashReporter,
+        this.localNotificationsService.rescheduleDailyNotifications(),
+        'rescheduling the reminders',
+      );
+    }
+    return write;
+  }
+
+  /** The settings the answers make; fails when a page's answer is missing. */
+  private settingsFromAnswers(): UserSettings {
     const state = this.state;
     const firstTopic = state.topicsType?.[0] ?? null;
     const { examMode, studySpeed, preferredStudyTime } = state;
     if (examMode === null || studySpeed === null || preferredStudyTime === null) {
-      return Promise.reject(new Error(`The wizard cannot save incomplete answers: ${state.toString()}`));
+      throw new Error(`The wizard cannot save incomplete answers: ${state.toString()}`);
     }
-    const settings = new UserSettings({
+    return new UserSettings({
       certificateType: F.getDefaultTopicForWizardCertificateScreen(state.certificateType, firstTopic),
       topicsType: state.topicsType,
       examDate: state.examDate,
@@ -122,15 +142,5 @@ export class ContentWizardCubit extends Cubit<ContentWizardState> {
       userHasSetRating: false,
       isAdmin: null,
     });
-    const write = this.userSettingsRepo.setSettings(settings);
-    if (settings.localNotificationsEnabled) {
-      // The notifier now holds the study time, so the daily reminders can move to its hour.
-      startInBackground(
-        this.crashReporter,
-        this.localNotificationsService.rescheduleDailyNotifications(),
-        'rescheduling the reminders',
-      );
-    }
-    return write;
   }
 }

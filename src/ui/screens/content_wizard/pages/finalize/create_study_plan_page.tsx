@@ -68,7 +68,8 @@ export function CreateStudyPlanPage({ onNext }: { onNext: () => void }) {
   const playSecond = () => {
     const video = second.current;
     if (!video) return;
-    video.play().catch(() => setFailed(true));
+    // A player that cannot start gives way to the still picture and the tap.
+    Promise.resolve(video.play()).catch(() => setFailed(true));
   };
 
   const onFirstEnded = () => {
