@@ -1,6 +1,7 @@
 // The embedded store keeps both tiers in the browser's IndexedDB, so a reload finds them as they were.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/platform/test_hook';
+import { shippedBankVersion } from './helpers';
 
 async function openApp(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
@@ -34,7 +35,7 @@ test('the server tier is seeded from the shipped files once, and keeps later cha
   await openApp(page);
   const version = () =>
     page.evaluate(() => window.__quorvelTestHook!.readTier('server', 'fl_settings/questions_version'));
-  expect(await version()).toEqual({ version: 1 });
+  expect(await version()).toEqual(shippedBankVersion);
   const server = await page.evaluate(() => window.__quorvelTestHook!.dumpTier('server'));
   expect(Object.keys(server).some((path) => path.startsWith('fl_content/'))).toBe(true);
 

@@ -1,10 +1,16 @@
 // Shared steps of the browser tests: wait for the test hook, then seed and read the app through it.
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import type { QuorvelTestHook } from '../src/platform/test_hook';
 import type { TestSetup } from '../src/platform/recording_devices';
 import { settingsDocument } from '../src/testing/settings_document';
 
 type HookMethod = keyof QuorvelTestHook;
+
+/** The questions_version document the app ships in its settings file, which a fresh store is seeded with. */
+export const shippedBankVersion = (
+  JSON.parse(readFileSync('public/banks/fl_settings.json', 'utf8')) as { questions_version: { version: number } }
+).questions_version;
 
 /** Calls one method of the test hook inside the page and returns its (JSON) result. */
 export async function hook<K extends HookMethod>(

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { dashboardPage, firstStart, hook, launchPage, seedSettings, setUpBeforeBoot, wizardPage } from './helpers';
+import {
+  dashboardPage,
+  firstStart,
+  hook,
+  launchPage,
+  seedSettings,
+  setUpBeforeBoot,
+  shippedBankVersion,
+  wizardPage,
+} from './helpers';
 
 test.describe('first start', () => {
   test('shows the launch page with its pictures, then the wizard, and keeps the no-permanent-id marker', async ({
@@ -80,7 +89,7 @@ test.describe('question bank version', () => {
       wrongAnswer3: 'A cached one',
       explanation: 'It exists only on the server until the bank is loaded from there.',
     },
-    'fl_settings/questions_version': { version: 2 },
+    'fl_settings/questions_version': { version: shippedBankVersion.version + 1 },
   };
 
   test('a changed version loads the new bank before the dashboard shows', async ({ page }) => {
