@@ -235,6 +235,36 @@ function feedbackPicture(palette) {
   );
 }
 
+function congratsPicture(palette) {
+  const confetti = [
+    [40, 40, palette.accent],
+    [252, 34, palette.secondary],
+    [30, 150, palette.pale],
+    [270, 140, palette.accent],
+    [70, 196, palette.secondary],
+    [236, 200, palette.pale],
+  ]
+    .map(
+      ([x, y, fill], i) =>
+        `<rect x="${x}" y="${y}" width="12" height="6" rx="2" fill="${fill}" transform="rotate(${i * 37} ${x + 6} ${y + 3})"/>`,
+    )
+    .join('');
+  return svg(
+    300,
+    230,
+    '0 0 300 230',
+    `<ellipse cx="150" cy="214" rx="96" ry="9" fill="rgba(0,0,0,.08)"/>` +
+      confetti +
+      `<path d="M104 60h92v26c0 30-20 52-46 52s-46-22-46-52z" fill="${palette.accent}"/>` +
+      `<path d="M104 72H84c0 22 12 34 26 36M196 72h20c0 22-12 34-26 36" fill="none" stroke="${palette.accent}" stroke-width="8" stroke-linecap="round"/>` +
+      `<rect x="140" y="136" width="20" height="30" fill="${palette.accent}"/>` +
+      `<rect x="112" y="164" width="76" height="22" rx="6" fill="${palette.primary}"/>` +
+      star(150, 92, 18, '#FFFFFF') +
+      star(60, 96, 10, palette.accent) +
+      star(242, 92, 12, palette.secondary),
+  );
+}
+
 /** Every picture of the kit with its path under public/, its size in pixels and its drawing. */
 export function assetManifest(editions) {
   const pictures = [];
@@ -271,6 +301,7 @@ export function assetManifest(editions) {
       { path: `${base}home_flashcards-icon.png`, width: 144, height: 144, svg: flashcardsIcon(palette) },
       { path: `${base}leave-review_image.png`, width: 384, height: 300, svg: leaveReview(palette) },
       { path: `${base}popup_image-feedback.png`, width: 300, height: 240, svg: feedbackPicture(palette) },
+      { path: `${base}popup_image-congrats.png`, width: 300, height: 230, svg: congratsPicture(palette) },
     );
   }
   pictures.push(...resultAndStatsPictures(editions));

@@ -49,12 +49,9 @@ export async function openRunFixture(options: RunFixtureOptions = {}) {
     if (!found) throw new Error(`No question ${id} in the fixture's bank`);
     return found;
   };
+  /** The certificate's progress document as the device cache holds it; empty when it never saw one. */
   const certificateDoc = async () =>
-    (
-      await platform.documentStore.getDoc(`user_progress/${runUserId}/certificates/${runCertificate}`, {
-        source: 'cache',
-      })
-    ).data() ?? {};
+    platform.documentStore.readTier('cache', `user_progress/${runUserId}/certificates/${runCertificate}`) ?? {};
 
   return {
     clock,

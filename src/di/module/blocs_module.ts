@@ -3,6 +3,7 @@ import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
 import { ContentWizardCubit } from '../../ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { FlashcardCubit } from '../../ui/screens/dashboard/study/questions/flashcard/cubit/flashcard_cubit';
 import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
 import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
@@ -57,6 +58,7 @@ export function blocsModule(): Module {
           r.resolve(PlatformKey).clock,
         ),
     );
+    m.factory(FlashcardCubit, (r) => new FlashcardCubit(r.resolve(QuestionsRepoKey), r.resolve(UserSettingsRepoKey)));
     m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
     m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
     m.singleton(StatsBloc, (r) => new StatsBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));

@@ -8,6 +8,9 @@ import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
 import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import { settingsWith } from '../../testing/fake_user_settings_repo';
+import { FlashcardCubit } from '../../ui/screens/dashboard/study/questions/flashcard/cubit/flashcard_cubit';
+import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { componentOf } from '../shotcuts';
 import { blocsModule } from './blocs_module';
 import { reposModule } from './repos_module';
@@ -58,6 +61,13 @@ describe('the app modules', () => {
     const c = await component();
     expect(c.resolve(AppBloc)).toBe(c.resolve(AppBloc));
     expect(c.resolve(SelectTopicsCubit)).not.toBe(c.resolve(SelectTopicsCubit));
+  });
+
+  it('serve a new engine to every practice run and flashcard run, and one report holder to all', async () => {
+    const c = await component();
+    expect(c.resolve(QuestionsBloc)).not.toBe(c.resolve(QuestionsBloc));
+    expect(c.resolve(FlashcardCubit)).not.toBe(c.resolve(FlashcardCubit));
+    expect(c.resolve(ReportCommentBloc)).toBe(c.resolve(ReportCommentBloc));
   });
 
   it('serve the stats and review holders once, and a new result holder to every result screen', async () => {

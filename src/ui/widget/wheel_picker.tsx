@@ -138,6 +138,7 @@ export function WheelPicker({
       <div
         ref={scroller}
         role="listbox"
+        className="wheel-picker"
         tabIndex={0}
         aria-label={label}
         aria-activedescendant={`${id}-${current}`}
@@ -152,7 +153,6 @@ export function WheelPicker({
           scrollbarWidth: 'none',
           boxSizing: 'border-box',
           padding: `${pad}px 0`,
-          outline: 'none',
           // Rows fade towards the rim, as on a drum.
           maskImage: 'linear-gradient(transparent, #000 30%, #000 70%, transparent)',
           WebkitMaskImage: 'linear-gradient(transparent, #000 30%, #000 70%, transparent)',

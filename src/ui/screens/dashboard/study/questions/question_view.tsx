@@ -1,7 +1,7 @@
 // The body of every question run: the page's header, the question with its answer cards and the run's main
 // button. It leads from choosing, through submitting, to the marked answers and on; after checking it offers
 // the star and the report. It saves the unfinished run when the app goes to the background or the view goes.
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Component } from '../../../../../di/component';
 import { PlatformKey } from '../../../../../di/module/tokens';
 import { ExamMode } from '../../../../../domain/enum/exam_mode';
@@ -9,7 +9,6 @@ import type { QuestionsType } from '../../../../../domain/enum/questions_type';
 import type { Answer } from '../../../../../domain/models/answer';
 import type { Question } from '../../../../../domain/models/question';
 import { useS } from '../../../../../generated/l10n/s_provider';
-import type { LifecycleState } from '../../../../../platform/lifecycle/lifecycle';
 import { ImageExtension } from '../../../../extensions/image_extension';
 import { useBloc } from '../../../../general/block/bloc_provider';
 import { appButtonStyle } from '../../../../kit/button_styles';
@@ -23,6 +22,7 @@ import { h } from '../../../../utils/screen_units';
 import { QuestionsBloc } from './bloc/questions_bloc';
 import { QuestionWithAnswersView } from './question_with_answers_view';
 import { ReportCommentPage } from './report/report_comment_page';
+import { useRunLifecycle } from './run_lifecycle';
 
 export interface QuestionViewProps {
   component: Component;
@@ -50,7 +50,7 @@ export function QuestionView(props: QuestionViewProps) {
   const s = useS();
   const navigator = useNavigator();
   const platform = component.resolve(PlatformKey);
-  const { haptics, clock, crashReporter, lifecycle } = platform;
+  const { haptics, clock, crashReporter } = platform;
   const [isCheckMode, setCheckMode] = useState(false);
   const [selectedAnswer, setSelectedAnswer] = useState<Answer | null>(null);
   const examMode = bloc.getExamMode(questionsType);
@@ -60,37 +60,17 @@ export function QuestionView(props: QuestionViewProps) {
 
   useBackHandler(() => onClose(false));
 
-  const onLifecycle = useEffectEvent((state: LifecycleState) => {
-    background(crashReporter.log('app didChangeAppLifecycleState start QuestionView'), 'lifecycle log');
-    try {
-      if (state === 'inactive') return;
-      if (state === 'paused') {
-        background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run');
-        bloc.stopTimer();
-      } else {
-        background(bloc.removeQuestionsPassState(questionsType), 'remove the saved run');
-        bloc.startTimer();
-      }
-      background(crashReporter.log('app didChangeAppLifecycleState end QuestionView'), 'lifecycle log');
-    } catch (error) {
-      background(
-        crashReporter.log(`catch error didChangeAppLifecycleState QuestionView - ${String(error)}`),
-        'lifecycle log',
-      );
-    }
+  useRunLifecycle(component, 'QuestionView', {
+    paused: () => {
+      background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run');
+      bloc.stopTimer();
+    },
+    shown: () => {
+      background(bloc.removeQuestionsPassState(questionsType), 'remove the saved run');
+      bloc.startTimer();
+    },
+    gone: () => background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run'),
   });
-
-  const onGone = useEffectEvent(() => {
-    background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run');
-  });
-
-  useEffect(() => {
-    const unsubscribe = lifecycle.subscribe((state) => onLifecycle(state));
-    return () => {
-      onGone();
-      unsubscribe();
-    };
-  }, [lifecycle]);
 
   const clearQuestion = () => {
     setCheckMode(false);

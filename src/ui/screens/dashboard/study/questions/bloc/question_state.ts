@@ -32,12 +32,12 @@ export function mapText(map: ReadonlyMap<unknown, unknown>): string {
 }
 
 /** A copy of the answers with the question's answer set: an equal question keeps its place, a new one goes last. */
-export function answersWith(
-  answers: ReadonlyMap<Question, Answer>,
+export function answersWith<V = Answer>(
+  answers: ReadonlyMap<Question, V>,
   question: Question,
-  answer: Answer,
-): ReadonlyMap<Question, Answer> {
-  const next = new Map<Question, Answer>();
+  answer: V,
+): ReadonlyMap<Question, V> {
+  const next = new Map<Question, V>();
   let replaced = false;
   for (const [key, value] of answers) {
     const same: boolean = !replaced && key.equals(question);

@@ -301,13 +301,3 @@ describe('community averages', () => {
     }
   });
 });
-
-describe('the container', () => {
-  beforeEach(() => open());
-
-  it('gives every run a new engine', () => {
-    const other = fx.component.resolve(QuestionsBloc);
-    expect(other).not.toBe(bloc);
-    other.close();
-  });
-});

@@ -1,0 +1,94 @@
+// Holds one flashcard run: the verdicts so far, the card on screen and all cards of the run; stores each
+// verdict and, on leaving, saves the unfinished run or removes the saved copy.
+import type { CertificateType } from '../../../../../../../domain/enum/certificate_type';
+import type { FlashcardsPassState } from '../../../../../../../domain/models/pass_state';
+import type { Question } from '../../../../../../../domain/models/question';
+import type { QuestionsRepo } from '../../../../../../../domain/repos/questions_repo';
+import type { UserSettingsRepo } from '../../../../../../../domain/repos/user_settings_repo';
+import { Cubit } from '../../../../../../general/block/cubit';
+import { answersWith } from '../../bloc/question_state';
+import { FlashcardState } from './flashcard_state';
+
+export class FlashcardCubit extends Cubit<FlashcardState> {
+  /** Every card of the run, with a verdict or not. */
+  private readonly cards: Question[] = [];
+
+  constructor(
+    private readonly questionsRepo: QuestionsRepo,
+    private readonly userSettingsRepo: UserSettingsRepo,
+  ) {
+    super(new FlashcardState());
+  }
+
+  get cardCount(): number {
+    return this.cards.length;
+  }
+
+  initQuestions(passState: FlashcardsPassState): void {
+    this.cards.splice(0, this.cards.length, ...passState.questions);
+    this.emit(this.state.copyWith({ answerOnQuestions: new Map(passState.answerOnFlashcards) }));
+  }
+
+  /** The cards without a verdict, in order; verdicts are matched by card id. */
+  filterPassedQuestions(passState: FlashcardsPassState): Question[] {
+    const answered = new Set([...passState.answerOnFlashcards.keys()].map((card) => card.id));
+    return passState.questions.filter((card) => !answered.has(card.id));
+  }
+
+  /** The last card of the queue; it leaves the queue unless it is the only one. The queue must not be empty. */
+  getNextQuestion(queue: Question[]): Question {
+    if (queue.length === 0) throw new RangeError('getNextQuestion: the queue is empty');
+    const next = queue[queue.length - 1];
+    if (queue.length > 1)
+      queue.splice(
+        queue.findIndex((card) => card.equals(next)),
+        1,
+      );
+    return next;
+  }
+
+  /** The position of the card on screen, from 1. */
+  getCurrentStep(total: number, remaining: number): number {
+    return total - remaining + (this.state.currentQuestion === null ? 1 : 0);
+  }
+
+  getCertificateQuestion(): CertificateType {
+    const settings = this.userSettingsRepo.userSettingsNotifier.value;
+    if (!settings) throw new Error('getCertificateQuestion: no user settings while a run is open');
+    return settings.certificateType;
+  }
+
+  saveFlashcardAnswer(card: Question, known: boolean): Promise<void> {
+    return this.questionsRepo.saveFlashcardAnswer(card, known);
+  }
+
+  /** Records the verdict and makes the queue's last card the current one, taking it off the queue. */
+  nextQuestion(queue: Question[], card: Question, known: boolean): void {
+    if (queue.length === 0) throw new RangeError('nextQuestion: the queue is empty');
+    const next = queue.pop() as Question;
+    this.emit(
+      this.state.copyWith({
+        answerOnQuestions: answersWith(this.state.answerOnQuestions, card, known),
+        currentQuestion: next,
+      }),
+    );
+  }
+
+  /** Records the last verdict; the card on screen stays. */
+  finishFlashcard(card: Question, known: boolean): void {
+    this.emit(this.state.copyWith({ answerOnQuestions: answersWith(this.state.answerOnQuestions, card, known) }));
+  }
+
+  /** Saves the verdicts of an unfinished run, or removes the saved copy of a finished one. */
+  async disposeQuestionsPassState(): Promise<void> {
+    if (this.state.answerOnQuestions.size === this.cards.length) {
+      await this.removeQuestionsPassState();
+      return;
+    }
+    await this.questionsRepo.saveFlashcardPassState(this.state.answerOnQuestions);
+  }
+
+  removeQuestionsPassState(): Promise<void> {
+    return this.questionsRepo.removeFlashcardPassState();
+  }
+}

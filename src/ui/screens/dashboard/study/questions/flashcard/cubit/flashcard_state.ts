@@ -1,0 +1,39 @@
+// A flashcard run so far: the verdicts given (true when the user knew the card) and the card on screen.
+import type { Question } from '../../../../../../../domain/models/question';
+import { mapText } from '../../bloc/question_state';
+
+export class FlashcardState {
+  constructor(
+    /** Insertion-ordered; readers get it read-only. */
+    readonly answerOnQuestions: ReadonlyMap<Question, boolean> = new Map(),
+    /** Set from the first verdict of this page on. */
+    readonly currentQuestion: Question | null = null,
+    /** Never set. */
+    readonly error: unknown = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(changes: {
+    answerOnQuestions?: ReadonlyMap<Question, boolean>;
+    currentQuestion?: Question;
+  }): FlashcardState {
+    return new FlashcardState(
+      changes.answerOnQuestions ?? this.answerOnQuestions,
+      changes.currentQuestion ?? this.currentQuestion,
+      this.error,
+    );
+  }
+
+  get knownCount(): number {
+    return [...this.answerOnQuestions.values()].filter(Boolean).length;
+  }
+
+  get unknownCount(): number {
+    return this.answerOnQuestions.size - this.knownCount;
+  }
+
+  toString(): string {
+    return `FlashcardState(answerOnQuestions: ${mapText(this.answerOnQuestions)}, currentQuestion: ${String(this.currentQuestion)}, error: ${String(this.error)})`;
+  }
+}

@@ -1,0 +1,88 @@
+// Goes once through the starred questions of the current certificate: a wrong answer joins the quiz bank's
+// missed list, a right one is recorded nowhere. An unfinished run is saved and resumed like a quiz.
+import { useRef, useState } from 'react';
+import type { Component } from '../../../../../../di/component';
+import { ExamMode } from '../../../../../../domain/enum/exam_mode';
+import { QuestionsType } from '../../../../../../domain/enum/questions_type';
+import type { Answer } from '../../../../../../domain/models/answer';
+import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
+import { useBlocListener } from '../../../../../general/block/bloc_hooks';
+import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
+import { useStartInBackground } from '../../../../../utils/background_work';
+import { QuestionsAppBar } from '../../../../../widget/questions_app_bar';
+import { QuestionEvent } from '../bloc/question_event';
+import { QuestionsBloc } from '../bloc/questions_bloc';
+import { QuestionView } from '../question_view';
+import { useRunQueue } from '../run_queue';
+
+export interface StarQuestionsPageProps {
+  component: Component;
+  /** The starred questions and the answers of a saved unfinished starred run; at least one question. */
+  passState: QuestionsPassState;
+  /** False when the user leaves before the end. */
+  onClose: (finished: boolean) => void;
+  /** Called once, when the run is finished. */
+  onFinish: () => void;
+}
+
+/** Creates the run's engine from the container; push it as a full-screen route. */
+export function StarQuestionsPage(props: StarQuestionsPageProps) {
+  return (
+    <BlocProvider create={() => props.component.resolve(QuestionsBloc)}>
+      <StarQuestionsPageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+/**
+ * A saved run's answers to questions that are no longer starred belong to no question of this run: left in,
+ * they would end the run early and make a half-done run look complete.
+ */
+export function answersInRun(passState: QuestionsPassState): QuestionsPassState {
+  const ids = new Set(passState.questions.map((q) => q.id));
+  const answers = new Map([...passState.answerOnQuestions].filter(([q]) => ids.has(q.id)));
+  return new QuestionsPassState(passState.questions, answers);
+}
+
+function StarQuestionsPageBody({ component, passState: given, onClose, onFinish }: StarQuestionsPageProps) {
+  const bloc = useBloc(QuestionsBloc);
+  const background = useStartInBackground();
+  const [passState] = useState(() => answersInRun(given));
+  const run = useRunQueue(bloc, passState);
+  const finished = useRef(false);
+  const examStyle = () => bloc.getExamMode(QuestionsType.star) === ExamMode.examStyle;
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    onFinish();
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state.answerOnQuestions.size === passState.questions.length && examStyle()) finish();
+  });
+
+  const onAnswer = (answer: Answer) => {
+    if (!answer.correct) background(bloc.setMissedQuestions(run.current, 'quiz'), 'record a missed quiz question');
+    background(bloc.add(QuestionEvent.saveAnswerOnQuestion(run.current, answer)), 'record the answer in the run');
+  };
+
+  const onNextQuestion = () => {
+    if (run.next()) return;
+    if (!examStyle()) finish();
+  };
+
+  return (
+    <QuestionView
+      component={component}
+      question={run.current}
+      questionsType={QuestionsType.star}
+      isLast={run.isLast}
+      onAnswer={onAnswer}
+      onNextQuestion={onNextQuestion}
+      onStarChanged={run.setStar}
+      onClose={onClose}
+      topPadding={14.9}
+      appBar={QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose })}
+    />
+  );
+}
