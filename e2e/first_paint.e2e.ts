@@ -25,32 +25,38 @@ async function launchLayout(page: Page) {
 const shot = (page: Page) =>
   page.screenshot({ mask: [launchPage(page).locator('img[src$=".gif"]')], animations: 'disabled' });
 
-test('index.html draws the launch page before any script, and the app takes it over without a jump', async ({
-  browser,
-}) => {
-  const context = await browser.newContext();
-  const scriptless = await context.newPage();
-  await scriptless.route('**/*.js', (route) => route.abort());
-  await scriptless.goto('/');
-  const drawn = await launchLayout(scriptless);
-  expect(drawn.boxes.map((b) => b.text)).toEqual(['', '', '', '', 'Loading...']);
-  expect(drawn.background).toBe('rgb(230, 251, 242)');
-  const drawnShot = await shot(scriptless);
+// The design size, and a larger phone where every design unit differs.
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test(`index.html draws the launch page before any script, and the app takes it over without a jump (${viewport.width} x ${viewport.height})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport });
+    const scriptless = await context.newPage();
+    await scriptless.route('**/*.js', (route) => route.abort());
+    await scriptless.goto('/');
+    const drawn = await launchLayout(scriptless);
+    expect(drawn.boxes.map((b) => b.text)).toEqual(['', '', '', '', 'Loading...']);
+    expect(drawn.background).toBe('rgb(230, 251, 242)');
+    const drawnShot = await shot(scriptless);
 
-  const app = await context.newPage();
-  // A slow server keeps the app's own launch page up.
-  await setUpBeforeBoot(app, { documentStoreFaults: { server: { delayMs: 4000 } } });
-  await app.goto('/');
-  await expect(app.locator('[data-app-state="launching"]')).toBeVisible();
-  expect(await launchLayout(app)).toEqual(drawn);
-  const appShot = await shot(app);
-  if (!drawnShot.equals(appShot)) {
-    await test.info().attach('index.html', { body: drawnShot, contentType: 'image/png' });
-    await test.info().attach('app', { body: appShot, contentType: 'image/png' });
-  }
-  expect(drawnShot.equals(appShot)).toBe(true);
-  await context.close();
-});
+    const app = await context.newPage();
+    // A slow server keeps the app's own launch page up.
+    await setUpBeforeBoot(app, { documentStoreFaults: { server: { delayMs: 4000 } } });
+    await app.goto('/');
+    await expect(app.locator('[data-app-state="launching"]')).toBeVisible();
+    expect(await launchLayout(app)).toEqual(drawn);
+    const appShot = await shot(app);
+    if (!drawnShot.equals(appShot)) {
+      await test.info().attach('index.html', { body: drawnShot, contentType: 'image/png' });
+      await test.info().attach('app', { body: appShot, contentType: 'image/png' });
+    }
+    expect(drawnShot.equals(appShot)).toBe(true);
+    await context.close();
+  });
+}
 
 test('the launch page shows while the bank is still on its way', async ({ page }) => {
   let release: () => void = () => {};
