@@ -7,7 +7,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/test_setup.ts'],
-    env: { TZ: 'UTC' },
+    // A zone with daylight saving, as the browser tests use, so no date code can lean on UTC by accident.
+    env: { TZ: 'Europe/Berlin' },
     restoreMocks: true,
     // The machine is shared by several test runs at once: a test that waits on nothing but CPU may take long.
     testTimeout: 30_000,

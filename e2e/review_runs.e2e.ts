@@ -4,7 +4,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { hook } from './helpers';
 
 const shots = process.env.RUN_SCREENSHOTS;
+/** Every picture on screen has loaded and decoded; then, when asked for, a screenshot. */
 async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+  );
+  expect(broken, `broken pictures in ${name}`).toEqual([]);
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -82,7 +88,6 @@ test.describe('missed questions', () => {
     }
     const dialog = page.getByRole('dialog', { name: 'Congrats!' });
     await expect(dialog).toContainText('You cleared all of the Missed Questions');
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await shot(page, '22_missed_congrats');
 
     const stored = await progress(page, bank);

@@ -3,9 +3,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { hook } from './helpers';
 
-// Screenshots of each state for a person to look at, when asked for.
+// Screenshots of each state for a person to look at, when asked for (RUN_SCREENSHOTS=<folder>).
 const shots = process.env.RUN_SCREENSHOTS;
+/** Every picture on screen has loaded and decoded; then, when asked for, a screenshot. */
 async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+  );
+  expect(broken, `broken pictures in ${name}`).toEqual([]);
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -67,7 +73,6 @@ test.describe('a practice test', () => {
     await shot(page, '06_report_filled');
     await page.getByRole('button', { name: 'Report', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('Thank you for submitting your feedback!');
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await shot(page, '07_thank_you');
     await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5000 });
     await expect(page.getByText('Report an Issue')).toBeHidden();

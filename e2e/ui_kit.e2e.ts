@@ -17,6 +17,7 @@ const sections = [
   'thumb_shape',
   'ratings_nag',
   'error_dialog',
+  'view_error',
 ];
 
 test.describe('UI kit gallery', () => {

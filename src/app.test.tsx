@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, FrameworkErrorBoundary, initApp } from './app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { App, initApp } from './app';
 import { F } from './flavors';
-import { SProvider } from './generated/l10n/s_provider';
 import { createFakePlatform } from './platform/platform';
 import type { FakePlatform } from './platform/fake_platform';
 import type { DocumentData } from './platform/document_store/document_store';
@@ -64,38 +63,6 @@ describe('the root view', () => {
     const root = initApp(fake);
     expect(fake.auth.signInCalls).toBe(1);
     expect(root.component.resolve(AppBloc)).toBe(root.component.resolve(AppBloc));
-  });
-});
-
-describe('the framework error boundary', () => {
-  function Broken(): never {
-    throw new Error('view failed');
-  }
-
-  it('records a failing view as a fatal framework error and keeps the app running', async () => {
-    // React reports the caught error on the console as well; keep the run's output readable.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const fake = await platform();
-    const { rerender } = render(
-      <SProvider>
-        <FrameworkErrorBoundary crashReporter={fake.crashReporter} resetKey="a">
-          <Broken />
-        </FrameworkErrorBoundary>
-      </SProvider>,
-    );
-    expect(screen.getByRole('alert')).toHaveTextContent('Error');
-    expect(fake.crashReporter.records).toContainEqual(
-      expect.objectContaining({ kind: 'frameworkError', fatal: true, error: expect.stringContaining('view failed') }),
-    );
-    // The next root page starts afresh.
-    rerender(
-      <SProvider>
-        <FrameworkErrorBoundary crashReporter={fake.crashReporter} resetKey="b">
-          <p>next page</p>
-        </FrameworkErrorBoundary>
-      </SProvider>,
-    );
-    expect(screen.getByText('next page')).toBeInTheDocument();
   });
 });
 

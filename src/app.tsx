@@ -1,13 +1,12 @@
 // The root view: builds the container, starts the launch sequence, follows the lifecycle and shows one root page.
-import { Component as ReactComponent, type ErrorInfo, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Component } from './di/component';
 import { componentOf } from './di/shotcuts';
 import { reportingTo, startInBackground, type FailureSink } from './lib/background';
 import { blocsModule } from './di/module/blocs_module';
 import { reposModule } from './di/module/repos_module';
 import type { Platform } from './platform/platform';
-import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
-import { SProvider, useS } from './generated/l10n/s_provider';
+import { SProvider } from './generated/l10n/s_provider';
 import { AppBloc, AppState } from './ui/general/block/app_bloc';
 import { BlocProvider } from './ui/general/block/bloc_provider';
 import { useBlocState } from './ui/general/block/bloc_hooks';
@@ -16,6 +15,7 @@ import { getLightTheme } from './ui/kit/themes';
 import { Navigator } from './ui/navigation/navigator';
 import { useScreenUnits } from './ui/utils/screen_units';
 import { AppComponentInherited } from './ui/widget/app_component';
+import { recordingFrameworkErrors, ViewErrorBoundary, ViewFailureContext } from './ui/widget/view_error_boundary';
 import { LaunchProxyPage } from './ui/screens/launch_proxy/launch_proxy_page';
 import { ContentWizardPage } from './ui/screens/content_wizard/content_wizard_page';
 import { DashboardPage } from './ui/screens/dashboard/dashboard_page';
@@ -77,17 +77,21 @@ export function App({ root }: { root: AppRoot }) {
 
 function RootPages({ root }: { root: AppRoot }) {
   const state = useBlocState(root.component.resolve(AppBloc));
+  const [reportViewFailure] = useState(() => recordingFrameworkErrors(root.platform.crashReporter));
   return (
     <div className="app-root" data-app-state={state}>
-      <FrameworkErrorBoundary crashReporter={root.platform.crashReporter} resetKey={state}>
-        {/* A new navigator per root page: switching pages drops the old page and everything it pushed. */}
-        <Navigator
-          key={state}
-          home={rootPage(state, root.component)}
-          backSource={root.platform.systemBack}
-          onUnhandledBack={() => root.platform.systemBack.leaveApp()}
-        />
-      </FrameworkErrorBoundary>
+      <ViewFailureContext.Provider value={reportViewFailure}>
+        {/* Each route holds its own failures; this one catches what the navigator itself would throw. */}
+        <ViewErrorBoundary resetKey={state}>
+          {/* A new navigator per root page: switching pages drops the old page and everything it pushed. */}
+          <Navigator
+            key={state}
+            home={rootPage(state, root.component)}
+            backSource={root.platform.systemBack}
+            onUnhandledBack={() => root.platform.systemBack.leaveApp()}
+          />
+        </ViewErrorBoundary>
+      </ViewFailureContext.Provider>
     </div>
   );
 }
@@ -101,50 +105,4 @@ function rootPage(state: AppState, component: Component): ReactNode {
     case AppState.dashboard:
       return <DashboardPage />;
   }
-}
-
-interface BoundaryProps {
-  crashReporter: CrashReporter;
-  resetKey: unknown;
-  children: ReactNode;
-}
-
-/** Records a view's failure as a fatal framework error and keeps the app running; the next root page starts afresh. */
-export class FrameworkErrorBoundary extends ReactComponent<BoundaryProps, { hasError: boolean; key: unknown }> {
-  constructor(props: BoundaryProps) {
-    super(props);
-    this.state = { hasError: false, key: props.resetKey };
-  }
-
-  static getDerivedStateFromProps(props: BoundaryProps, state: { key: unknown }) {
-    return props.resetKey !== state.key ? { hasError: false, key: props.resetKey } : null;
-  }
-
-  static getDerivedStateFromError() {
-    return { hasError: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    startInBackground(
-      this.props.crashReporter.recordFrameworkError({
-        error,
-        stack: error instanceof Error ? (error.stack ?? null) : null,
-        context: info.componentStack ?? undefined,
-      }),
-      'recording a view failure',
-    );
-  }
-
-  override render(): ReactNode {
-    return this.state.hasError ? <ErrorFallback /> : this.props.children;
-  }
-}
-
-function ErrorFallback() {
-  const s = useS();
-  return (
-    <div role="alert" data-testid="root-error" style={{ padding: 24, textAlign: 'center' }}>
-      {s.error}
-    </div>
-  );
 }

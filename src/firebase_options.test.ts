@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DefaultFirebaseOptions, backendKind, backendKindFor, firebaseOptionsFor } from './firebase_options';
 import { F, Flavor, flavorValues } from './flavors';
 
-const built = F.currentFlavor;
-afterEach(() => F.setCurrentFlavor(built));
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 const hostedEnv = {
   VITE_BACKEND: 'hosted',

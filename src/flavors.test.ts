@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CertificateType as C, CertificateTypeExtension } from './domain/enum/certificate_type';
 import type { Question } from './domain/models/question';
 import { F, Flavor, flavorFromName, flavorToString, flavorValues, type QuestionDocument } from './flavors';
 import type { DocumentData, DocumentSnapshot } from './platform/document_store/document_store';
 
-const built = F.currentFlavor;
-afterEach(() => F.setCurrentFlavor(built));
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 const phone = { isTablet: false };
 const tablet = { isTablet: true };
@@ -135,39 +135,78 @@ describe('the empty bank and cleanAllCertificateQuestions', () => {
   });
 });
 
+describe('the current edition', () => {
+  it('is unknown until set, in tests as in the app: reading F before then fails', async () => {
+    vi.resetModules();
+    const fresh = await import('./flavors');
+    expect(fresh.F.isCurrentFlavorSet).toBe(false);
+    expect(() => fresh.F.currentFlavor).toThrow(/edition is not set/);
+    expect(() => fresh.F.title).toThrow(/edition is not set/);
+    fresh.F.setCurrentFlavor(Flavor.cdlDriver);
+    expect(fresh.F.currentFlavor).toBe(Flavor.cdlDriver);
+  });
+});
+
 describe('stats slots and defaults', () => {
-  it.each([
-    [
-      Flavor.nurseBoard,
-      C.nurseBoardAllSections,
-      C.nurseBoardSafeCare,
-      [C.nurseBoardSafeCare, C.nurseBoardHealthPromotion, C.nurseBoardPsychosocial, C.nurseBoardPhysiological, null],
-    ],
-    [Flavor.notary, C.notaryPublic, C.notaryPublic, [null, null, null, null, null]],
-    [Flavor.baseDev, C.baseFundamentals, C.baseFundamentals, [C.baseIntermediate, C.baseAdvanced, null, null, null]],
-    [
-      Flavor.itCloud,
-      C.itCloudHelpDesk,
-      C.itCloudHelpDesk,
-      [
-        C.itCloudNetworkEssentials,
-        C.itCloudFoundations,
-        C.itCloudServerAdmin,
-        C.itCloudLinuxAdmin,
-        C.itCloudSecurityBasics,
-      ],
-    ],
-  ])('in %s', (flavor, defaultCertificate, user, slots) => {
+  // How each edition picks its stats tab's user certificate and its five slots from its set: most take the
+  // first certificate as the user's and the next five as the slots; the built and the base editions differ.
+  type SlotRule = 'set' | 'built' | 'base';
+  const rules: Record<Flavor, SlotRule> = {
+    nurseBoard: 'built',
+    projectPro: 'set',
+    accountancy: 'set',
+    realEstate: 'set',
+    paramedic: 'set',
+    itSecurity: 'set',
+    cdlDriver: 'set',
+    itCloud: 'set',
+    hvac: 'set',
+    electrician: 'set',
+    insurance: 'set',
+    pharmacyTech: 'set',
+    nurseAide: 'set',
+    medicalAssistant: 'set',
+    phlebotomy: 'set',
+    bookkeeping: 'set',
+    dentalAssistant: 'set',
+    emtBasic: 'set',
+    plumber: 'set',
+    securityGuard: 'set',
+    notary: 'set',
+    personalTrainer: 'set',
+    foodSafety: 'set',
+    massageTherapy: 'set',
+    radiologyTech: 'set',
+    surgicalTech: 'set',
+    homeAssessor: 'set',
+    baseDev: 'base',
+    baseProd: 'base',
+  };
+
+  it('cover every edition', () => {
+    expect(Object.keys(rules).sort()).toEqual([...flavorValues].sort());
+  });
+
+  it.each(Object.entries(rules) as [Flavor, SlotRule][])('in %s (%s)', (flavor, rule) => {
     F.setCurrentFlavor(flavor);
-    expect(F.getDefaultCertificateType()).toBe(defaultCertificate);
-    expect(F.getUserCertificateType()).toBe(user);
-    expect([
-      F.getFirstCertificateType(),
-      F.getSecondCertificateType(),
-      F.getThirdCertificateType(),
-      F.getFourthCertificateType(),
-      F.getFifthCertificateType(),
-    ]).toEqual(slots);
+    const set = [...F.getAllCertificateWithEmptyQuestions().keys()];
+    const at = (index: number) => set[index] ?? null;
+    const expected = {
+      defaultCertificate: set[0],
+      user: rule === 'built' ? set[1] : set[0],
+      slots: rule === 'base' ? [at(2), at(1), null, null, null] : [1, 2, 3, 4, 5].map(at),
+    };
+    expect({
+      defaultCertificate: F.getDefaultCertificateType(),
+      user: F.getUserCertificateType(),
+      slots: [
+        F.getFirstCertificateType(),
+        F.getSecondCertificateType(),
+        F.getThirdCertificateType(),
+        F.getFourthCertificateType(),
+        F.getFifthCertificateType(),
+      ],
+    }).toEqual(expected);
   });
 
   it('start the stats counters at 0 and the streak maps at nothing for every certificate', () => {

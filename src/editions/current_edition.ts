@@ -17,10 +17,8 @@ export function currentEditionName(): EditionName | undefined {
   return current;
 }
 
-/** The running edition's data; fails when the entry has not set the edition yet. */
+/** The running edition's data; fails when the entry (or a test) has not set the edition yet. */
 export function currentEdition(): EditionData {
-  // Unit tests of other modules run with the built edition unless they choose one.
-  if (current === undefined && import.meta.env.MODE === 'test') return allEditions[builtEditionName];
   if (current === undefined) {
     throw new Error('The edition is not set: the entry point must call F.setCurrentFlavor before anything reads F.');
   }

@@ -20,6 +20,7 @@ import { Navigator, useNavigator } from '../ui/navigation/navigator';
 import { QuestionExplanationPage } from '../ui/screens/dashboard/study/questions/explanation/question_explanation_page';
 import { SelectTopicsCubit } from '../ui/screens/settings/select_topics/select_topics_cubit';
 import { TopicStrip } from '../ui/screens/settings/select_topics/topic_strip';
+import { ViewFailureContext } from '../ui/widget/view_error_boundary';
 import { initScreenUnits } from '../ui/utils/screen_units';
 import { AppBottomNavigationBar } from '../ui/widget/app_bottom_navigation_bar';
 import { AppTopBar } from '../ui/widget/app_top_bar';
@@ -236,6 +237,18 @@ function ErrorDialogSample() {
   return <div style={{ padding: 16 }}>page</div>;
 }
 
+function BrokenPage(): never {
+  throw new Error('The page could not be drawn');
+}
+
+function BrokenPageSample() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void navigator.push({ builder: () => <BrokenPage /> });
+  }, [navigator]);
+  return <div style={{ padding: 16 }}>page below</div>;
+}
+
 function SliderSample() {
   const theme = useTheme();
   const [value, setValue] = useState(3);
@@ -343,6 +356,11 @@ function Views() {
           <ErrorDialogSample />
         </Frame>
       </Section>
+      <Section name="view_error" title="a page that failed to draw">
+        <Frame height={300}>
+          <BrokenPageSample />
+        </Frame>
+      </Section>
     </div>
   );
 }
@@ -353,7 +371,9 @@ export function UiKitGallery() {
   return (
     <SProvider>
       <AppThemeProvider theme={getLightTheme()}>
-        <Views />
+        <ViewFailureContext.Provider value={() => {}}>
+          <Views />
+        </ViewFailureContext.Provider>
       </AppThemeProvider>
     </SProvider>
   );

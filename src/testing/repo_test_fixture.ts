@@ -8,6 +8,7 @@ import type { DocumentData } from '../platform/document_store/document_store';
 import { EmbeddedDocumentStore } from '../platform/document_store/embedded_document_store';
 import { FakeFileStore } from '../platform/file_store/fake_file_store';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
+import { FakeTimeZone } from '../platform/time_zone/fake_time_zone';
 import { F, type Flavor } from '../flavors';
 import { CurrentUser } from '../data/utils/current_user';
 import { FakeUserSettingsRepo, settingsWith } from './fake_user_settings_repo';
@@ -93,6 +94,9 @@ export async function openFixture(options: FixtureOptions = {}) {
   const crashReporter = new FakeCrashReporter();
   const preferences = new FakePreferences({ passedTodayQuestionTime: '1', shownBefore: 'true' });
   const fileStore = new FakeFileStore();
+  // Calendar days are counted in the port's zone, set as the launch sets it from the device.
+  const timeZone = new FakeTimeZone('Europe/Berlin');
+  timeZone.setLocalZone(await timeZone.deviceZoneName());
   const repo = new QuestionsRepoImpl(
     {
       user,
@@ -102,7 +106,7 @@ export async function openFixture(options: FixtureOptions = {}) {
       flashcardsRepo,
       starsRepo,
     },
-    { documentStore: store, crashReporter, fileStore, preferences, clock, ...options.ports },
+    { documentStore: store, crashReporter, fileStore, preferences, clock, timeZone, ...options.ports },
   );
   if (options.signedIn ?? true) repo.userId = userId;
 
@@ -130,6 +134,7 @@ export async function openFixture(options: FixtureOptions = {}) {
     crashReporter,
     preferences,
     fileStore,
+    timeZone,
     repo,
     loadBank,
     seed,

@@ -16,6 +16,7 @@ import type { SharedPreferencesRepo } from '../../domain/repos/shared_preference
 import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
 import type { DocumentStore } from '../../platform/document_store/document_store';
 import type { Clock } from '../../platform/clock/clock';
+import type { TimeZone } from '../../platform/time_zone/time_zone';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { FileStore } from '../../platform/file_store/file_store';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -36,6 +37,7 @@ export interface QuestionsRepoPorts {
   /** Cleared whole by the history reset. */
   readonly preferences: Preferences;
   readonly clock: Clock;
+  readonly timeZone: TimeZone;
   readonly fetch?: typeof fetch;
   readonly createObjectUrl?: (blob: Blob) => string;
 }
@@ -79,6 +81,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
       stores.userSettingsRepo,
       stores.user,
       ports.clock,
+      ports.timeZone,
       reportError,
     );
     this.bank = new QuestionBank(ports.documentStore, stores.userSettingsRepo, stores.flashcardsRepo, reportError);

@@ -10,7 +10,7 @@ const { baseFundamentals: fundamentals, baseIntermediate: intermediate, baseAdva
 
 const record = new UserSettings({
   certificateType: fundamentals,
-  examDate: new Date(Date.UTC(2027, 4, 20)),
+  examDate: new Date(2027, 4, 20),
   goals: ['passExam', 'improve'],
   examMode: 'fullSupport',
   studySpeed: 'regular',
@@ -98,7 +98,7 @@ describe('syncSettings', () => {
 describe('field changes', () => {
   it.each([
     ['setCertificateType', () => repo.setCertificateType(advanced), 'certificateType', '2'],
-    ['setExamDate', () => repo.setExamDate(new Date(Date.UTC(2027, 6, 1, 9))), 'examDate', '2027-07-01T09:00:00.000'],
+    ['setExamDate', () => repo.setExamDate(new Date(2027, 6, 1, 9)), 'examDate', '2027-07-01T09:00:00.000'],
     ['setExamMode', () => repo.setExamMode('examStyle'), 'examMode', 2],
     ['setState', () => repo.setState('Vermont'), 'state', 'Vermont'],
     ['setState with none', () => repo.setState(null), 'state', null],

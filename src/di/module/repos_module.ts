@@ -58,6 +58,7 @@ export function reposModule(platform: Platform): Module {
             fileStore: platform.fileStore,
             preferences: platform.preferences,
             clock: platform.clock,
+            timeZone: platform.timeZone,
           },
         ),
     );

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '../../flavors';
 import { ArgumentError } from '../models/json_read';
 import { CertificateType, CertificateTypeExtension as X, certificateJsonIds } from './certificate_type';
 
-const built = F.currentFlavor;
-afterEach(() => F.setCurrentFlavor(built));
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 describe('JSON ids', () => {
   it('decode and encode back to the same id for every kind, agreeing with the id map', () => {

@@ -30,7 +30,7 @@ describe('parseIsoDateTime', () => {
   );
 
   it('writes local text with milliseconds and no zone letter that reads back to the same instant', () => {
-    const instant = new Date(Date.UTC(2026, 10, 30, 23, 59, 59, 7));
+    const instant = new Date(2026, 10, 30, 23, 59, 59, 7);
     expect(formatIsoDateTime(instant)).toBe('2026-11-30T23:59:59.007');
     expect(parseIsoDateTime(formatIsoDateTime(instant)).getTime()).toBe(instant.getTime());
   });

@@ -103,7 +103,7 @@ describe('stored form of a question', () => {
   it('reads back equal to the question written, also through JSON text', () => {
     const back = Question.fromJson(JSON.parse(JSON.stringify(q.toStoredJson())));
     expect(back.equals(q)).toBe(true);
-    expect(back.answers[1].finishAt?.getTime()).toBe(Date.UTC(2026, 2, 1, 9, 30, 15, 250));
+    expect(back.answers[1].finishAt?.getTime()).toBe(new Date(2026, 2, 1, 9, 30, 15, 250).getTime());
   });
 
   it('keeps an answered-question entry together', () => {
@@ -191,7 +191,7 @@ describe('MissedQuestionInfo', () => {
 describe('TestResult', () => {
   const result = new TestResult({
     certificateType: CertificateType.baseAdvanced,
-    finishAt: new Date(Date.UTC(2026, 4, 2, 18, 5, 0)),
+    finishAt: new Date(2026, 4, 2, 18, 5, 0),
     passedTimeOnTest: '12:40',
     passedTestAverageTime: '00:38',
     passedTestAverageScore: '72',

@@ -41,7 +41,7 @@ describe('UserSettings document', () => {
     const settings = UserSettings.fromJson(document);
     expect(settings.certificateType).toBe(CertificateType.baseFundamentals);
     expect(settings.topicsType).toEqual([CertificateType.baseIntermediate, CertificateType.baseAdvanced]);
-    expect(settings.examDate?.toISOString()).toBe('2026-09-15T00:00:00.000Z');
+    expect(settings.examDate).toEqual(new Date(2026, 8, 15));
     expect(settings.goals).toEqual([StudyGoal.passExam, StudyGoal.refreshKnowledge]);
     expect(settings.examMode).toBe(ExamMode.withoutExplanations);
     expect(settings.studySpeed).toBe(StudySpeed.serious);

@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { F, Flavor } from '../../flavors';
 import { SProvider } from '../../generated/l10n/s_provider';
 import { Navigator } from '../navigation/navigator';
 import type { NavigatorState } from '../navigation/navigator_state';
 import { BuildContextExtension } from './build_context_extensions';
 import { NavigatorExtension } from './navigator_state_extensions';
+
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 function mount() {
   const ref = createRef<NavigatorState>();

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { F, Flavor } from '../../flavors';
 import { AppThemeProvider, useTheme } from './theme_context';
 import { selectLightTheme } from './themes';
+
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 function ThemeName() {
   return <p>{useTheme().name}</p>;

@@ -27,6 +27,7 @@ import {
   type RouteSpec,
 } from './navigator_state';
 import { startInBackground } from '../../lib/background';
+import { ViewErrorBoundary } from '../widget/view_error_boundary';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 
@@ -139,7 +140,14 @@ const RouteLayer = memo(function RouteLayer({
   hidden: boolean;
 }): ReactElement {
   const scope = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
-  const content = <RouteContext.Provider value={scope}>{entry.spec.builder(entry)}</RouteContext.Provider>;
+  // A view that throws takes only its own route down; the user leaves it as from any route.
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <ViewErrorBoundary onLeave={entry.isFirst ? undefined : () => entry.close()}>
+        {entry.spec.builder(entry)}
+      </ViewErrorBoundary>
+    </RouteContext.Provider>
+  );
   const common = {
     'data-route': entry.name ?? '',
     'data-route-kind': entry.kind,

@@ -2,10 +2,10 @@
 import { useEffect } from 'react';
 import type { Component } from '../../di/component';
 import { PlatformKey } from '../../di/module/tokens';
-import { reportUncaught } from '../../lib/uncaught_errors';
+import { startInBackground } from '../../lib/background';
 
 export function useViewBreadcrumb(component: Component, name: string): void {
   useEffect(() => {
-    component.resolve(PlatformKey).crashReporter.log(`View ${name}`).catch(reportUncaught);
+    startInBackground(component.resolve(PlatformKey).crashReporter.log(`View ${name}`), `the View ${name} log line`);
   }, [component, name]);
 }

@@ -1,9 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { F, Flavor } from '../../flavors';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
 import { renderView } from '../../testing/render_view';
 import { selectLightTheme } from '../kit/themes';
+
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 const theme = selectLightTheme('base', false);
 const rgb = (hex: string) => {

@@ -19,6 +19,7 @@ export function LinearProgress({
   backgroundColor,
   animationMs = 0,
   testId,
+  label,
 }: {
   fraction: number;
   height: number;
@@ -28,6 +29,8 @@ export function LinearProgress({
   /** The fill moves from the last shown fraction to the new one over this time. */
   animationMs?: number;
   testId?: string;
+  /** What a screen reader names the bar. */
+  label?: string;
 }) {
   const value = clampFraction(fraction);
   const track: CSSProperties = {
@@ -49,6 +52,7 @@ export function LinearProgress({
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { F, Flavor } from '../../flavors';
 import { renderView } from '../../testing/render_view';
 import { DateWheelPicker, withCalendarDay } from './date_wheel_picker';
 import { WheelPicker } from './wheel_picker';
+
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 const names = ['Alabama', 'Alaska', 'Arizona', 'Arkansas', 'California', 'Colorado', 'Connecticut'];
 

@@ -4,6 +4,7 @@ import type { CertificateType } from '../../../domain/enum/certificate_type';
 import type { UserSettingsRepo } from '../../../domain/repos/user_settings_repo';
 import type { DocumentData, DocumentStore } from '../../../platform/document_store/document_store';
 import type { Clock } from '../../../platform/clock/clock';
+import type { TimeZone } from '../../../platform/time_zone/time_zone';
 import type { CurrentUser } from '../../utils/current_user';
 import {
   counterField,
@@ -23,6 +24,8 @@ export class CertificateProgress {
     readonly settings: UserSettingsRepo,
     readonly user: CurrentUser,
     readonly clock: Clock,
+    /** The local zone that calendar days, such as the streak's, are counted in. */
+    readonly timeZone: TimeZone,
     readonly reportError: FailureSink,
   ) {}
 

@@ -277,6 +277,19 @@ describe('streak days', () => {
     expect(await fx.repo.getStreakDays()).toEqual([new Date(2026, 0, 15), new Date(2026, 0, 16)]);
   });
 
+  it.each([
+    // Just after midnight in Berlin, still the day before in UTC.
+    ['Europe/Berlin', '2026-01-15T23:30:00Z', '16/01/2026'],
+    // An evening in Los Angeles: the next day in UTC and in the process's own zone.
+    ['America/Los_Angeles', '2026-01-16T04:00:00Z', '15/01/2026'],
+  ])('counts the day in the local zone of the time-zone port (%s)', async (zone, now, day) => {
+    const [a1] = await fx.repo.getAvailableQuestions('quiz');
+    fx.timeZone.setLocalZone(zone);
+    fx.clock.setNow(new Date(now));
+    await fx.repo.setPassedQuestion(a1);
+    expect((await fx.cachedDoc(userDocPath()))?.streak_days).toEqual([day]);
+  });
+
   it('reads day first, month second', async () => {
     await fx.seed({ [userDocPath()]: { streak_days: ['05/03/2024'] } });
     expect(await fx.repo.getStreakDays()).toEqual([new Date(2024, 2, 5)]);

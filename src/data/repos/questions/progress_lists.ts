@@ -15,6 +15,7 @@ import {
   increment,
   type ReadSource,
 } from '../../../platform/document_store/document_store';
+import { inZone } from '../../extensions/date_extensions';
 import { QuestionsUtils } from '../../utils/answer_ordering';
 import { certificatesPath, mapField, textListField, userProgressPath } from '../../utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
@@ -170,7 +171,7 @@ export class ProgressLists {
   }
 
   private writeNextStreakDay(): void {
-    const today = format(this.docs.clock.now(), streakPattern);
+    const today = format(inZone(this.docs.clock.now(), this.docs.timeZone.localZone()), streakPattern);
     const path = this.docs.userPath();
     this.docs.start(this.docs.store.setDoc(path, { streak_days: arrayUnion(today) }, { merge: true }), 'streak_days');
   }

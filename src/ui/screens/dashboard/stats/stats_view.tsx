@@ -15,7 +15,8 @@ import { percentText } from '../../../utils/percent_text';
 import { useStartInBackground } from '../../../utils/background_work';
 import { Screen } from '../../../utils/screen';
 import { h, sp, w } from '../../../utils/screen_units';
-import { CircularPercentIndicator, LinearPercentIndicator } from '../../../widget/percent_indicators';
+import { CircularPercentIndicator } from '../../../widget/circular_percent_indicator';
+import { LinearProgress } from '../../../widget/linear_progress';
 import { StatsBloc } from './bloc/stats_bloc';
 import type { StatsState } from './bloc/stats_state';
 import { ReadinessCalculationInfoPage } from './readiness_calculation_page';
@@ -150,12 +151,13 @@ export function StatsView(_props: { component: Component }) {
           </div>
         )}
         <div style={{ marginTop: h(12) }}>
-          <LinearPercentIndicator
+          <LinearProgress
             height={h(10)}
-            percent={user.readiness}
-            progressColor={barGreen}
-            trackColor={track}
-            animationDuration={barMs}
+            radius={h(10) / 2}
+            fraction={user.readiness}
+            fillColor={barGreen}
+            backgroundColor={track}
+            animationMs={barMs}
             label={s.readinessScore}
           />
         </div>
@@ -241,12 +243,13 @@ function CertificatePanel({ certificate, measures }: { certificate: CertificateT
               {percent(fraction, digits)}
             </span>
           </div>
-          <LinearPercentIndicator
+          <LinearProgress
             height={h(6)}
-            percent={fraction}
-            progressColor={bar}
-            trackColor={track}
-            animationDuration={barMs}
+            radius={h(6) / 2}
+            fraction={fraction}
+            fillColor={bar}
+            backgroundColor={track}
+            animationMs={barMs}
             label={title}
           />
         </div>

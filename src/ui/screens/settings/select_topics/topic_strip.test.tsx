@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Resolver } from '../../../../di/resolver';
 import { CertificateType } from '../../../../domain/enum/certificate_type';
 import { F, Flavor } from '../../../../flavors';
@@ -10,6 +10,9 @@ import { w } from '../../../utils/screen_units';
 import { FakeUserSettingsRepo, settingsWith } from '../../../../testing/fake_user_settings_repo';
 import { renderView } from '../../../../testing/render_view';
 import { TopicStrip } from './topic_strip';
+
+// Each test starts on the built edition; one that needs another sets it itself.
+beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
 
 const { nurseBoardAllSections: all, nurseBoardSafeCare: safe, nurseBoardHealthPromotion: health } = CertificateType;
 const { nurseBoardPsychosocial: psycho, nurseBoardPhysiological: physio } = CertificateType;

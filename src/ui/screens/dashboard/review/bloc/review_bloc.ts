@@ -2,7 +2,7 @@
 import type { Answer } from '../../../../../domain/models/answer';
 import type { Question } from '../../../../../domain/models/question';
 import type { QuestionsRepo } from '../../../../../domain/repos/questions_repo';
-import { reportUncaught } from '../../../../../lib/uncaught_errors';
+import { startInBackground } from '../../../../../lib/background';
 import { Bloc } from '../../../../general/block/bloc';
 import { percentText } from '../../../../utils/percent_text';
 import type { QuestionAnswerEntry } from '../../../../widget/questions_tab';
@@ -31,7 +31,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     );
     this.on('onPassedTestsLoaded', (event) => this.onPassedTestsLoaded(event));
     // A failed read (no signed-in user) goes to the app's error guard; the state keeps what it had.
-    this.loadTestResult().catch(reportUncaught);
+    startInBackground(this.loadTestResult(), 'ReviewBloc.loadTestResult');
   }
 
   async loadTestResult(): Promise<void> {

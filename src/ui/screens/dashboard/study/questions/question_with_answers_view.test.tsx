@@ -134,3 +134,66 @@ describe('the question picture', () => {
     expect(picture()).toBeNull();
   });
 });
+
+describe('scrolling', () => {
+  it('starts a fresh question at the top', () => {
+    renderWithComponent(fx.component, <Switch first={show(question('p1'))} second={show(question('p2'))} />);
+    const box = screen.getByTestId('question-scroll');
+    box.scrollTop = 120;
+    expect(box.scrollTop).toBe(120);
+    fireEvent.click(screen.getByText('next'));
+    expect(screen.getByTestId('question-scroll').scrollTop).toBe(0);
+  });
+
+  it.each([
+    ['full support', ExamMode.fullSupport, 'explanation', 400],
+    ['without explanations', ExamMode.withoutExplanations, 'after-answers', 250],
+  ] as const)('with %s brings its target to the top 300 ms after checking, over 1 s', (_, mode, target, top) => {
+    const q = question('p1');
+    const view = (showCorrect: boolean) => (
+      <QuestionWithAnswersView
+        question={q}
+        showCorrect={showCorrect}
+        selectedAnswer={q.answers[1]}
+        onAnswerSelected={() => {}}
+        examMode={mode}
+        autoScroll
+      />
+    );
+    renderWithComponent(fx.component, <Switch first={view(false)} second={view(true)} />);
+    const box = screen.getByTestId('question-scroll');
+    Object.defineProperty(box, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(box, 'clientHeight', { value: 600 });
+    fireEvent.click(screen.getByText('next'));
+    const element = screen.getByTestId(target);
+    element.getBoundingClientRect = () => ({ top: top - box.scrollTop }) as DOMRect;
+
+    act(() => fx.clock.advance(299));
+    expect(box.scrollTop).toBe(0);
+    act(() => fx.clock.advance(501));
+    expect(box.scrollTop).toBeGreaterThan(0);
+    expect(box.scrollTop).toBeLessThan(top);
+    act(() => fx.clock.advance(600));
+    expect(box.scrollTop).toBe(top);
+  });
+
+  it('in the exam style does not move after an answer', () => {
+    const q = question('p1');
+    const view = (showCorrect: boolean) => (
+      <QuestionWithAnswersView
+        question={q}
+        showCorrect={showCorrect}
+        selectedAnswer={q.answers[1]}
+        onAnswerSelected={() => {}}
+        examMode={ExamMode.examStyle}
+        autoScroll
+      />
+    );
+    renderWithComponent(fx.component, <Switch first={view(false)} second={view(true)} />);
+    const box = screen.getByTestId('question-scroll');
+    box.scrollTop = 40;
+    fireEvent.click(screen.getByText('next'));
+    act(() => fx.clock.advance(2000));
+    expect(box.scrollTop).toBe(40);
+  });
+});

@@ -13,7 +13,6 @@ import { appButtonStyle } from '../../../../../kit/button_styles';
 import { StyledButton } from '../../../../../kit/styled_button';
 import { textStyleCss } from '../../../../../kit/text_style';
 import { useTheme } from '../../../../../kit/theme_context';
-import { dialogBackground } from '../../../../../kit/themes';
 import { useNavigator } from '../../../../../navigation/navigator';
 import { useStartInBackground } from '../../../../../utils/background_work';
 import { Screen } from '../../../../../utils/screen';
@@ -22,6 +21,7 @@ import { EdgeInsets } from '../../../../../kit/edge_insets';
 import { ExitWidget } from '../../../../../widget/exit_questions_button_widget';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import { QuestionView } from '../question_view';
+import { RunDialogCard } from '../run_dialog';
 
 export interface MissedQuestionPageProps {
   component: Component;
@@ -142,20 +142,7 @@ function CongratulationDialog({ onClose }: { onClose: () => void }) {
   const s = useS();
   const side = Screen.scaleHorizontalMarginTablet(18, 3);
   return (
-    <div
-      role="dialog"
-      aria-label={s.missingQuestionsPassedTitle}
-      style={{
-        boxSizing: 'border-box',
-        margin: `24px ${side}px`,
-        width: `calc(100vw - ${2 * side}px)`,
-        borderRadius: `${sp(16)}px`,
-        background: dialogBackground(theme),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <RunDialogCard label={s.missingQuestionsPassedTitle}>
       <div style={{ alignSelf: 'flex-end' }}>
         <ExitWidget onTap={onClose} insets={EdgeInsets.all(sp(12))} />
       </div>
@@ -181,6 +168,6 @@ function CongratulationDialog({ onClose }: { onClose: () => void }) {
         </StyledButton>
         <div style={{ height: h(24) }} />
       </div>
-    </div>
+    </RunDialogCard>
   );
 }

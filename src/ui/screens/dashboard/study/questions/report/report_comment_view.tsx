@@ -11,13 +11,13 @@ import { appButtonStyle } from '../../../../../kit/button_styles';
 import { StyledButton } from '../../../../../kit/styled_button';
 import { textStyleCss } from '../../../../../kit/text_style';
 import { useTheme } from '../../../../../kit/theme_context';
-import { dialogBackground } from '../../../../../kit/themes';
 import { useBackHandler, useNavigator } from '../../../../../navigation/navigator';
 import type { RouteHandle } from '../../../../../navigation/navigator_state';
 import { startInBackground } from '../../../../../utils/background_work';
 import { Screen } from '../../../../../utils/screen';
 import { h, screenSize, sp, w } from '../../../../../utils/screen_units';
 import { AppTopBar } from '../../../../../widget/app_top_bar';
+import { RunDialogCard } from '../run_dialog';
 import { canSendReport, ReportCommentBloc, reportDescriptionLimit, reportEmailLimit } from './bloc/report_comment_bloc';
 
 export interface ReportCommentViewProps {
@@ -218,23 +218,8 @@ function ReasonCard({ reason, selected, onTap }: { reason: Answer; selected: boo
 function ThanksDialog() {
   const s = useS();
   const theme = useTheme();
-  const side = Screen.scaleHorizontalMarginTablet(18, 3);
   return (
-    <div
-      role="dialog"
-      aria-label={s.reportDialogTitle}
-      style={{
-        boxSizing: 'border-box',
-        margin: `24px ${side}px`,
-        maxWidth: `calc(100vw - ${2 * side}px)`,
-        borderRadius: `${sp(16)}px`,
-        background: dialogBackground(theme),
-        padding: `38px ${w(16)}px ${sp(18)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <RunDialogCard label={s.reportDialogTitle} padding={`38px ${w(16)}px ${sp(18)}px`}>
       <div
         style={{
           ...textStyleCss(theme.textTheme.titleMedium, { fontSize: sp(15) }),
@@ -247,6 +232,6 @@ function ThanksDialog() {
       <div style={{ height: h(20) }} />
       {ImageExtension.assetImageFlavor('popup_image-feedback.png', { width: screenSize().width / 2.8 })}
       <div style={{ height: h(20) }} />
-    </div>
+    </RunDialogCard>
   );
 }

@@ -14,7 +14,7 @@ import { percentText } from '../../../../../utils/percent_text';
 import { Screen } from '../../../../../utils/screen';
 import { h, sp, w } from '../../../../../utils/screen_units';
 import { ExitWidget } from '../../../../../widget/exit_questions_button_widget';
-import { CircularPercentIndicator } from '../../../../../widget/percent_indicators';
+import { CircularPercentIndicator } from '../../../../../widget/circular_percent_indicator';
 import { QuestionsTab, type QuestionAnswerEntry } from '../../../../../widget/questions_tab';
 import { TabController } from '../../../../../widget/tab_controller';
 import { QuestionExplanationPage } from '../explanation/question_explanation_page';
