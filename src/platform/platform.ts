@@ -13,7 +13,7 @@ import type { Clock } from './clock/clock';
 import { systemClock } from './clock/system_clock';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import { WebCrashReporter } from './crash_reporter/web_crash_reporter';
-import { loadBankSeed } from './document_store/bank_seed';
+import { loadBankSeed, loadBankSeedVersion } from './document_store/bank_seed';
 import type { DocumentStore } from './document_store/document_store';
 import { EmbeddedDocumentStore } from './document_store/embedded_document_store';
 import { EmbeddedFileStore } from './file_store/embedded_file_store';
@@ -111,6 +111,7 @@ async function embeddedBackend(config: PlatformConfig, baseUrl: string, clock: C
   const documentStore = await EmbeddedDocumentStore.open({
     dbName: `quorvel-${config.edition}`,
     seed: loadBankSeed(baseUrl, config.edition),
+    seedVersion: loadBankSeedVersion(baseUrl),
     timers: clock,
   });
   return {

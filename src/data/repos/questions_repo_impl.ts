@@ -84,7 +84,13 @@ export class QuestionsRepoImpl implements QuestionsRepo {
       ports.timeZone,
       reportError,
     );
-    this.bank = new QuestionBank(ports.documentStore, stores.userSettingsRepo, stores.flashcardsRepo, reportError);
+    this.bank = new QuestionBank(
+      ports.documentStore,
+      stores.userSettingsRepo,
+      stores.flashcardsRepo,
+      ports.preferences,
+      reportError,
+    );
     this.progress = new ProgressLists(docs, this.bank);
     this.draws = new PracticeDraws(docs, this.bank, this.progress, stores.starsRepo);
     this.history = new HistoryAndReports(docs, ports.preferences);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bankDocuments, loadBankSeed, settingsDocuments } from './bank_seed';
+import { bankDocuments, loadBankSeed, loadBankSeedVersion, settingsDocuments } from './bank_seed';
 
 const question = (id: string) => ({ id, _fl_meta_: { schema: 'question' }, category: '0' });
 
@@ -61,6 +61,14 @@ describe('loadBankSeed', () => {
       'fl_content/q1': question('q1'),
       'fl_settings/questions_version': { version: 3 },
     });
+  });
+
+  it('reads the shipped bank version from the settings file alone', async () => {
+    const fetch = serve({
+      'https://app.test/banks/fl_settings.json': JSON.stringify({ questions_version: { version: 7 } }),
+    });
+    expect(await loadBankSeedVersion('https://app.test')()).toBe(7);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -52,13 +52,23 @@ async function fetchJson(url: string): Promise<unknown> {
   }
 }
 
+function settingsUrl(baseUrl: string): string {
+  return `${baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`}banks/fl_settings.json`;
+}
+
+/** The shipped bank's version (questions_version's `version`, undefined when it has none); fetches the small settings file only. */
+export function loadBankSeedVersion(baseUrl: string): () => Promise<unknown> {
+  return async () =>
+    settingsDocuments(await fetchJson(settingsUrl(baseUrl)))['fl_settings/questions_version']?.['version'];
+}
+
 /** The seed of an edition's embedded store; fetches nothing until the store asks for it. */
 export function loadBankSeed(baseUrl: string, edition: string): () => Promise<Record<string, DocumentData>> {
   return async () => {
     const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
     const [bank, settings] = await Promise.all([
       fetchJson(`${base}banks/${encodeURIComponent(edition)}.json`),
-      fetchJson(`${base}banks/fl_settings.json`),
+      fetchJson(settingsUrl(base)),
     ]);
     return { ...bankDocuments(bank), ...settingsDocuments(settings) };
   };

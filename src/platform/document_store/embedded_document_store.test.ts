@@ -28,8 +28,16 @@ describeDocumentStoreContract('EmbeddedDocumentStore', async () => {
 
 const opened: EmbeddedDocumentStore[] = [];
 
-async function open(dbName: string, seed?: () => Promise<Record<string, DocumentData>>) {
-  const store = await EmbeddedDocumentStore.open({ dbName, ...(seed ? { seed } : {}) });
+async function open(
+  dbName: string,
+  seed?: () => Promise<Record<string, DocumentData>>,
+  seedVersion?: () => Promise<unknown>,
+) {
+  const store = await EmbeddedDocumentStore.open({
+    dbName,
+    ...(seed ? { seed } : {}),
+    ...(seedVersion ? { seedVersion } : {}),
+  });
   opened.push(store);
   return store;
 }
@@ -61,7 +69,92 @@ describe('EmbeddedDocumentStore seeding', () => {
   });
 });
 
+describe('EmbeddedDocumentStore seeding again when the shipped bank changes', () => {
+  const question = (id: string, text = id) => ({ id, question: text, _fl_meta_: { schema: 'question' } });
+  function shipped(version: number, questions: Record<string, DocumentData>) {
+    return {
+      seed: vi.fn(async () => ({ ...questions, 'fl_settings/questions_version': { version } })),
+      version: vi.fn(async () => version),
+    };
+  }
+
+  async function firstOpen() {
+    const dbName = freshName();
+    const v1 = shipped(1, { 'fl_content/q1': question('q1'), 'fl_content/q2': question('q2') });
+    const store = await open(dbName, v1.seed, v1.version);
+    // What the user left: progress, settings and a report, and a cache that learnt the old bank.
+    await store.setDoc('user_progress/u/certificates/c', { test_questions: ['q1'] });
+    await store.setDoc('settings/u', { countStartApp: 3 });
+    await store.getDoc('fl_settings/questions_version', { source: 'server' });
+    await store.close();
+    return dbName;
+  }
+
+  it('replaces the seeded collections, drops what the new bank lacks, and keeps the user documents', async () => {
+    const dbName = await firstOpen();
+    const v2 = shipped(2, { 'fl_content/q1': question('q1', 'reworded'), 'fl_content/q3': question('q3') });
+    const store = await open(dbName, v2.seed, v2.version);
+
+    expect(store.dumpTier('server')).toEqual({
+      'fl_content/q1': question('q1', 'reworded'),
+      'fl_content/q3': question('q3'),
+      'fl_settings/questions_version': { version: 2 },
+      'user_progress/u/certificates/c': { test_questions: ['q1'] },
+      'settings/u': { countStartApp: 3 },
+    });
+    // The device cache still holds the old version, so the version check sees the change.
+    expect(store.readTier('cache', 'fl_settings/questions_version')).toEqual({ version: 1 });
+    await store.close();
+
+    const again = await open(dbName, v2.seed, v2.version);
+    expect(v2.seed).toHaveBeenCalledTimes(1);
+    expect(again.readTier('server', 'fl_content/q3')).toEqual(question('q3'));
+  });
+
+  it('leaves the server tier as it is while the shipped version is the one seeded', async () => {
+    const dbName = await firstOpen();
+    const same = shipped(1, { 'fl_content/other': question('other') });
+    const store = await open(dbName, same.seed, same.version);
+    expect(same.seed).not.toHaveBeenCalled();
+    expect(Object.keys(store.dumpTier('server')).sort()).toEqual([
+      'fl_content/q1',
+      'fl_content/q2',
+      'fl_settings/questions_version',
+      'settings/u',
+      'user_progress/u/certificates/c',
+    ]);
+  });
+
+  it('opens with the bank it has when the shipped files cannot be fetched', async () => {
+    const dbName = await firstOpen();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await open(
+      dbName,
+      () => Promise.reject(new Error('offline')),
+      async () => 2,
+    );
+    expect(store.readTier('server', 'fl_content/q2')).toEqual(question('q2'));
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
 describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
+  it('has saved what a server read returned by the time the read answers', async () => {
+    const dbName = freshName();
+    const store = await open(dbName);
+    await store.seedTier('server', { 'fl_content/q1': { n: 1 }, 'fl_settings/questions_version': { version: 1 } });
+    await store.queryEqual('fl_content', 'n', 1, { source: 'server' });
+    await store.getDoc('fl_settings/questions_version', { source: 'server' });
+    // A second connection sees only what is saved, as a reload would.
+    const reloaded = await EmbeddedDocumentStore.open({ dbName });
+    opened.push(reloaded);
+    expect(reloaded.dumpTier('cache')).toEqual({
+      'fl_content/q1': { n: 1 },
+      'fl_settings/questions_version': { version: 1 },
+    });
+  });
+
   it('keeps written, read and known-missing documents', async () => {
     const dbName = freshName();
     const store = await open(dbName);

@@ -6,9 +6,13 @@
 //   server comes back, also after a reload.
 // - the cache is the last known server state of each document with the pending writes laid over it, so
 //   a write the server refuses (an update of a missing document, a failing server) is rolled back.
-// - reads from the server refresh the cache, including the knowledge that a document is missing.
+// - reads from the server refresh the cache, including the knowledge that a document is missing, and
+//   answer once that is saved on the device: what a server read returned survives a reload.
+// - the server tier is seeded from the files shipped with the app, and seeded again (its seeded
+//   collections only, never the user's documents) when the shipped bank's version changes.
 // Tests can slow, cut off or fail each tier through `faults`. Reads never touch IndexedDB: both tiers
 // are mirrored in memory when the store opens. One store per database and tab; tabs do not share writes.
+import { dequal } from 'dequal';
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   DocumentStoreError,
@@ -56,8 +60,13 @@ export interface TierFault {
 
 export interface EmbeddedDocumentStoreOptions {
   dbName: string;
-  /** The server tier's first documents; runs only while the database was never seeded. */
+  /** The server tier's first documents; runs while the database was never seeded, or its seed is outdated. */
   seed?: () => Promise<Record<string, DocumentData>>;
+  /**
+   * The version of the shipped bank, cheap to fetch on every open. When it differs from the version the
+   * server tier was last seeded with, the seed's collections are seeded again.
+   */
+  seedVersion?: () => Promise<unknown>;
   /** Timers for delays and time limits; the global ones by default. */
   timers?: Timers;
 }
@@ -77,6 +86,8 @@ interface StoreSchema extends DBSchema {
 type Db = IDBPDatabase<StoreSchema>;
 
 const seededKey = 'seeded';
+const seededVersionKey = 'seededVersion';
+const bankVersionPath = 'fl_settings/questions_version';
 
 const errorCodes: readonly DocumentStoreErrorCode[] = [
   'unavailable',
@@ -177,7 +188,8 @@ interface Persisted {
   cache?: Iterable<string>;
   pendingPut?: PendingBatch;
   pendingDelete?: number;
-  seeded?: boolean;
+  /** Marks the server tier as seeded from the shipped files of that bank version. */
+  seeding?: { seededVersion: unknown };
 }
 
 class FaultSwitch {
@@ -235,10 +247,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers);
     try {
       await store.load();
-      if (options.seed && (await db.get('meta', seededKey)) !== true) {
-        const docs = await options.seed();
-        await store.putTier('server', docs, true);
-      }
+      if (options.seed) await store.seedServer(options.seed, options.seedVersion);
     } catch (error) {
       db.close();
       throw error;
@@ -298,7 +307,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   private async docFromServer(path: string): Promise<DocumentSnapshot> {
     await this.gate('server');
-    this.learnFromServer([path]);
+    await this.learnFromServer([path]);
     return new StoredSnapshot(path, this.view.get(path) ?? null, false);
   }
 
@@ -326,7 +335,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       if (matches(data, filter)) paths.add(`${collection}/${id}`);
     }
     for (const [id] of this.remote.children(collection)) paths.add(`${collection}/${id}`);
-    this.learnFromServer(paths);
+    await this.learnFromServer(paths);
     return this.viewQuery(collection, filter, false);
   }
 
@@ -339,8 +348,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return { docs, fromCache };
   }
 
-  /** Copies the server's state of the documents into the cache's known state. */
-  private learnFromServer(paths: Iterable<string>): void {
+  /** Copies the server's state of the documents into the cache's known state; resolves once saved. */
+  private learnFromServer(paths: Iterable<string>): Promise<void> {
     const changed: string[] = [];
     for (const path of paths) {
       const known = this.server.get(path) ?? null;
@@ -350,7 +359,9 @@ export class EmbeddedDocumentStore implements DocumentStore {
       this.recompute(path);
       changed.push(path);
     }
-    if (changed.length > 0) this.saveQuietly({ cache: changed });
+    if (changed.length === 0) return Promise.resolve();
+    // A failed save is told on the console; the read itself has its answer.
+    return this.save({ cache: changed }).catch(reportSaveFailure);
   }
 
   // Writes
@@ -525,7 +536,10 @@ export class EmbeddedDocumentStore implements DocumentStore {
       }
       if (change.pendingPut) work.push(tx.objectStore('pending').put(change.pendingPut));
       if (change.pendingDelete !== undefined) work.push(tx.objectStore('pending').delete(change.pendingDelete));
-      if (change.seeded) work.push(tx.objectStore('meta').put(true, seededKey));
+      if (change.seeding) {
+        work.push(tx.objectStore('meta').put(true, seededKey));
+        work.push(tx.objectStore('meta').put(change.seeding.seededVersion, seededVersionKey));
+      }
       await Promise.all([...work, tx.done]);
     };
     const done = this.saving.then(run);
@@ -562,10 +576,42 @@ export class EmbeddedDocumentStore implements DocumentStore {
    * deletes; in the cache null marks a document as known missing.
    */
   seedTier(tier: Tier, docs: Record<string, DocumentData | null>): Promise<void> {
-    return this.putTier(tier, docs, false);
+    return this.putTier(tier, docs);
   }
 
-  private async putTier(tier: Tier, docs: Record<string, DocumentData | null>, markSeeded: boolean): Promise<void> {
+  /** Seeds the server tier once, and again (only the seeded collections) when the shipped version changed. */
+  private async seedServer(
+    seed: () => Promise<Record<string, DocumentData>>,
+    seedVersion?: () => Promise<unknown>,
+  ): Promise<void> {
+    if ((await this.db.get('meta', seededKey)) !== true) {
+      const docs = await seed();
+      await this.putTier('server', docs, { seededVersion: docs[bankVersionPath]?.['version'] ?? null });
+      return;
+    }
+    if (!seedVersion) return;
+    try {
+      const shipped = await seedVersion();
+      if (dequal(shipped, await this.db.get('meta', seededVersionKey))) return;
+      const docs = await seed();
+      // Documents the new seed no longer holds leave its collections; every other collection stays.
+      const collections = new Set(Object.keys(docs).map((path) => splitPath(path)[0]));
+      const gone: Record<string, null> = {};
+      for (const [path] of this.server.entries()) {
+        if (collections.has(splitPath(path)[0]) && !(path in docs)) gone[path] = null;
+      }
+      await this.putTier('server', { ...gone, ...docs }, { seededVersion: docs[bankVersionPath]?.['version'] ?? null });
+    } catch (error) {
+      // The store still opens with the bank it has; the next open tries again.
+      console.error('Embedded document store: the shipped bank could not be seeded again', error);
+    }
+  }
+
+  private async putTier(
+    tier: Tier,
+    docs: Record<string, DocumentData | null>,
+    seeding?: { seededVersion: unknown },
+  ): Promise<void> {
     const paths: string[] = [];
     for (const [path, data] of Object.entries(docs)) {
       documentSegments(path);
@@ -579,7 +625,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       }
       paths.push(path);
     }
-    await this.save(tier === 'server' ? { server: paths, seeded: markSeeded } : { cache: paths });
+    await this.save(tier === 'server' ? { server: paths, seeding } : { cache: paths });
   }
 
   /** A tier's copy of a document: null when missing (known missing, for the cache), undefined when never seen. */

@@ -4,6 +4,7 @@ import { CertificateType, CertificateTypeExtension } from '../../../domain/enum/
 import { F } from '../../../flavors';
 import {
   bankDoc,
+  bankDocs,
   certificateDocPath,
   first,
   openFixture,
@@ -165,20 +166,62 @@ describe('the bank version check', () => {
     { name: 'the numbers 3 and 3.0 are equal', cached: { version: 3 }, server: { version: 3.0 }, changed: false },
   ];
 
-  it.each(rows)('$name', async (row) => {
+  /** A device that ran before: the bank and its version in the cache, loaded into memory. */
+  async function returningDevice(cachedVersion?: DocumentData) {
     fx = await openFixture();
-    if (row.server) await fx.store.seedTier('server', { [versionPath]: row.server });
-    if (row.cached) await fx.store.seedTier('cache', { [versionPath]: row.cached });
-    if (row.serverFault) fx.store.faults.set('server', row.serverFault);
+    await fx.store.seedTier('cache', bankDocs([bankDoc('a1')]));
+    if (cachedVersion) await fx.store.seedTier('cache', { [versionPath]: cachedVersion });
+    await fx.repo.loadAllQuestions('cache');
+  }
 
+  // Let the cached read finish and the server read start; move time to the server's answer, let it
+  // land, then on past the limit.
+  async function check(delayMs = 0): Promise<boolean> {
     const changed = fx.repo.questionsVersionIsChanges();
-    // Let the cached read finish and the server read start; move time to the server's answer, let it
-    // land, then on past the limit.
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
     await settle();
-    fx.clock.advance(row.serverFault?.delayMs ?? 0);
+    fx.clock.advance(delayMs);
     await settle();
     fx.clock.advance(3_000);
-    expect(await changed).toBe(row.changed);
+    return changed;
+  }
+
+  it.each(rows)('$name', async (row) => {
+    await returningDevice(row.cached);
+    if (row.server) await fx.store.seedTier('server', { [versionPath]: row.server });
+    if (row.serverFault) fx.store.faults.set('server', row.serverFault);
+    expect(await check(row.serverFault?.delayMs)).toBe(row.changed);
+  });
+
+  it('a cached version without a cached bank counts as changed once the server answers', async () => {
+    fx = await openFixture();
+    await fx.store.seedTier('cache', { [versionPath]: { version: 3 } });
+    await fx.store.seedTier('server', { [versionPath]: { version: 3 }, ...bankDocs([bankDoc('a1')]) });
+    await fx.repo.loadAllQuestions('cache');
+    expect(await check()).toBe(true);
+  });
+
+  it('a change found by a start that never saved the new bank still counts at the next check', async () => {
+    await returningDevice({ version: 3 });
+    await fx.store.seedTier('server', { [versionPath]: { version: 4 }, ...bankDocs([bankDoc('a1'), bankDoc('a2')]) });
+    expect(await check()).toBe(true);
+    // The start ends here; its server read had already taught the cache the new version.
+    expect(fx.store.readTier('cache', versionPath)).toEqual({ version: 4 });
+    expect(await check()).toBe(true);
+
+    await fx.repo.loadAllQuestions('server');
+    expect(await check()).toBe(false);
+  });
+
+  it('a slow server leaves a found change pending for the next start', async () => {
+    await returningDevice({ version: 3 });
+    await fx.store.seedTier('server', { [versionPath]: { version: 4 } });
+    expect(await check()).toBe(true);
+    fx.store.faults.set('server', { delayMs: 3_100 });
+    expect(await check(3_100)).toBe(false);
+    fx.store.faults.clear();
+    expect(await check()).toBe(true);
   });
 });

@@ -1,5 +1,8 @@
 // The question bank held in memory (flashcards handed to their store), its load from the store,
 // and the check whether the bank's version on the server differs from the one on this device.
+// The device cache may learn a new version before the bank it versions (the check reads the version from
+// the server first), so a start left early could leave a version without its bank. The check therefore
+// trusts a cached version only with a cached bank and only once a server load after the last check is saved.
 import { F } from '../../../flavors';
 import type { CertificateType } from '../../../domain/enum/certificate_type';
 import { flashcardExplanation, type Question } from '../../../domain/models/question';
@@ -12,6 +15,7 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
 } from '../../../platform/document_store/document_store';
+import type { Preferences } from '../../../platform/preferences/preferences';
 import { currentCertificate } from '../../utils/progress_docs';
 import type { FailureSink } from '../../../lib/background';
 
@@ -19,6 +23,10 @@ export const versionPath = docPath('fl_settings', 'questions_version');
 export const bankCollection = 'fl_content';
 /** Time limit of the server read of the bank version; a slower server counts as unchanged. */
 const versionTimeoutMs = 3000;
+/** Set from the version check's first server read until a server load of the bank is saved on the device. */
+export const bankReloadPendingKey = 'questionsBankReloadPending';
+
+type VersionAnswer = 'changed' | 'unchanged' | 'timeout' | 'unreachable';
 
 class TimeoutError extends Error {
   constructor() {
@@ -34,6 +42,7 @@ export class QuestionBank {
     private readonly store: DocumentStore,
     private readonly settings: UserSettingsRepo,
     private readonly flashcardsRepo: FlashcardsRepo,
+    private readonly preferences: Preferences,
     private readonly reportError: FailureSink,
   ) {
     this.questions = F.getAllCertificateWithEmptyQuestions();
@@ -58,23 +67,61 @@ export class QuestionBank {
     this.questions.clear();
     for (const [certificate, list] of questionMap) this.questions.set(certificate, list);
     this.flashcardsRepo.setFlashcardQuestions(flashcardMap);
+    // The server's bank is saved on the device once its query answered: the cached version has its bank.
+    if (!snapshot.fromCache) await this.setReloadPending(false);
   }
 
   async versionIsChanged(): Promise<boolean> {
+    const pending = (await this.isReloadPending()) || !this.holdsQuestions();
+    // Before the server read can teach the cache a new version.
+    await this.setReloadPending(true);
+    const answer = await this.compareVersions();
+    if (answer === 'changed') return true;
+    if (answer === 'unchanged') {
+      if (pending) return true;
+      await this.setReloadPending(false);
+    }
+    // A slow or unreachable server counts as unchanged; a pending reload stays pending for the next start.
+    return false;
+  }
+
+  private async compareVersions(): Promise<VersionAnswer> {
     try {
       const cached = await this.store.getDoc(versionPath, { source: 'cache' });
       if (!cached.exists) throw new Error('No cached bank version');
       const server = await this.readVersionFromServer();
       if (!server.exists) throw new Error('No bank version on the server');
-      return !sameVersion(cached.data()?.['version'], server.data()?.['version']);
+      return sameVersion(cached.data()?.['version'], server.data()?.['version']) ? 'unchanged' : 'changed';
     } catch (error) {
-      if (error instanceof TimeoutError) return false;
+      if (error instanceof TimeoutError) return 'timeout';
       try {
         await this.store.getDoc(versionPath, { source: 'server' });
-        return true;
+        return 'changed';
       } catch {
-        return false;
+        return 'unreachable';
       }
+    }
+  }
+
+  private holdsQuestions(): boolean {
+    return [...this.questions.values()].some((list) => list.length > 0);
+  }
+
+  private async isReloadPending(): Promise<boolean> {
+    try {
+      return (await this.preferences.getBool(bankReloadPendingKey)) === true;
+    } catch (error) {
+      this.reportError(error, 'read bank reload marker');
+      return false;
+    }
+  }
+
+  private async setReloadPending(pending: boolean): Promise<void> {
+    try {
+      if (pending) await this.preferences.setBool(bankReloadPendingKey, true);
+      else await this.preferences.remove(bankReloadPendingKey);
+    } catch (error) {
+      this.reportError(error, 'write bank reload marker');
     }
   }
 
