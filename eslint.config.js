@@ -80,6 +80,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'android',
+      '.bench',
     ],
   },
   js.configs.recommended,

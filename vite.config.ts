@@ -6,6 +6,8 @@ import { editionBuildPlugin } from './scripts/edition_build.mjs';
 // plugin leaves every other edition out of the build.
 // A test build also carries the UI kit's gallery page and a page that plays one practice run; a production build has only the app.
 const testBuild = process.env.VITE_TEST_HOOKS === '1';
+// The benchmark builds its own page on its own (npm run bench), so the app's chunks stay as they ship.
+const benchPage = process.env.BENCH_PAGE === '1';
 
 export default defineConfig({
   plugins: [react(), editionBuildPlugin()],
@@ -16,7 +18,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     ...(testBuild
       ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', runs: 'runs.html' } } }
-      : {}),
+      : benchPage
+        ? { rollupOptions: { input: { bench: 'bench/bench.html' } } }
+        : {}),
   },
   preview: { host: '127.0.0.1' },
 });

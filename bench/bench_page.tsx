@@ -1,0 +1,234 @@
+// The benchmark's own page, built apart from the app in production mode (no test hooks) and served beside it
+// on the same origin, so it opens the app's own database: it stores a returning user's settings, measures the
+// floors and the draws, and shows a practice test for the tap latency. bench.html?do=<action>; the result lands
+// in window.__benchResult (or the failure in window.__benchError).
+import '../src/fonts.css';
+import '../src/app.css';
+import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { componentOf } from '../src/di/shotcuts';
+import { blocsModule } from '../src/di/module/blocs_module';
+import { reposModule } from '../src/di/module/repos_module';
+import { QuestionsRepoKey, UserSettingsRepoKey } from '../src/di/module/tokens';
+import { UserSettings } from '../src/domain/models/user_settings';
+import { QuestionsPassState } from '../src/domain/models/pass_state';
+import { F, flavorFromName } from '../src/flavors';
+import { SProvider } from '../src/generated/l10n/s_provider';
+import { EMBEDDED_AUTH_KEY } from '../src/platform/auth/embedded_auth';
+import { EmbeddedDocumentStore } from '../src/platform/document_store/embedded_document_store';
+import { createPlatform } from '../src/platform/platform';
+import { AppThemeProvider } from '../src/ui/kit/theme_context';
+import { getLightTheme } from '../src/ui/kit/themes';
+import { Navigator } from '../src/ui/navigation/navigator';
+import { TestPage } from '../src/ui/screens/dashboard/study/questions/test/test_page';
+import { useScreenUnits, watchWindowSize } from '../src/ui/utils/screen_units';
+import { AppComponentInherited } from '../src/ui/widget/app_component';
+import { settingsDocument } from '../src/testing/settings_document';
+
+declare global {
+  interface Window {
+    __benchResult?: unknown;
+    __benchError?: string;
+  }
+}
+
+const root = new URL('../../', window.location.href).href;
+const bankUrl = () => `${root}banks/${encodeURIComponent(F.currentFlavor)}.json`;
+const floorDb = 'bench-floor';
+const repeats = Number(new URLSearchParams(window.location.search).get('repeats') ?? '7');
+
+/** The app's container over the app's own database, signed in as the device's user. */
+async function appContainer() {
+  const platform = await createPlatform({ backend: 'embedded', edition: F.currentFlavor, baseUrl: root });
+  const component = componentOf([blocsModule(), reposModule(platform)]);
+  const uid = localStorage.getItem(EMBEDDED_AUTH_KEY);
+  if (!uid) throw new Error('Start the app once first: there is no signed-in user');
+  const settingsRepo = component.resolve(UserSettingsRepoKey);
+  const questionsRepo = component.resolve(QuestionsRepoKey);
+  settingsRepo.userId = uid;
+  questionsRepo.userId = uid;
+  return { platform, component, settingsRepo, questionsRepo };
+}
+
+async function persisted(store: unknown): Promise<void> {
+  if (store instanceof EmbeddedDocumentStore) await store.persisted();
+}
+
+/** Makes the device's user a returning one, with the bank learnt by the cache as the first start leaves it. */
+async function storeSettings(): Promise<unknown> {
+  const { platform, settingsRepo, questionsRepo } = await appContainer();
+  await settingsRepo.setSettings(UserSettings.fromJson(settingsDocument()));
+  await questionsRepo.loadAllQuestions('server');
+  await persisted(platform.documentStore);
+  return { stored: true };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** The bare uniform draw: one pass filtering the bank against the exclusions, then `size` random picks. */
+function bareDraw<T extends { id: unknown }>(items: readonly T[], excluded: ReadonlySet<unknown>, size: number): T[] {
+  const left = items.filter((item) => !excluded.has(item.id));
+  const picked: T[] = [];
+  for (let i = 0; i < size && left.length > 0; i++) {
+    const at = Math.floor(Math.random() * left.length);
+    picked.push(left[at]);
+    left[at] = left[left.length - 1];
+    left.pop();
+  }
+  return picked;
+}
+
+async function draws(): Promise<unknown> {
+  const { settingsRepo, questionsRepo } = await appContainer();
+  await settingsRepo.syncSettings();
+  await questionsRepo.loadAllQuestions('cache');
+  const bank = (await (await fetch(bankUrl())).json()) as { questions: { id: string }[] };
+  const test: number[] = [];
+  const quick: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < repeats; i++) {
+    test.push(await timed(() => questionsRepo.getTestQuestions()));
+    quick.push(await timed(() => questionsRepo.getQuizTenQuestionsQuick()));
+    floor.push(await timed(() => bareDraw(bank.questions, new Set(), 20)));
+  }
+  return { test: median(test), quick: median(quick), floor: median(floor), bank: bank.questions.length };
+}
+
+// The floors: bare IndexedDB and JSON work on the same bank, with no store of ours in between.
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error);
+  });
+}
+
+function openFloorDb(): Promise<IDBDatabase> {
+  const open = indexedDB.open(floorDb, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('docs');
+  return request(open);
+}
+
+async function bankDocs(): Promise<[string, unknown][]> {
+  const bank = (await (await fetch(bankUrl(), { cache: 'no-store' })).json()) as {
+    questions: { id: string }[];
+    documents?: Record<string, unknown>;
+  };
+  return [
+    ...Object.entries(bank.documents ?? {}),
+    ...bank.questions.map((q): [string, unknown] => [`fl_content/${q.id}`, q]),
+  ];
+}
+
+/** First-start floor: fetch and parse the bank file, then one transaction that puts every document. */
+async function floorFirst(): Promise<unknown> {
+  const db = await openFloorDb();
+  const clear = db.transaction('docs', 'readwrite');
+  clear.objectStore('docs').clear();
+  await transactionDone(clear);
+  const start = performance.now();
+  const docs = await bankDocs();
+  const tx = db.transaction('docs', 'readwrite');
+  const store = tx.objectStore('docs');
+  for (const [path, doc] of docs) store.put(doc, path);
+  await transactionDone(tx);
+  const ms = performance.now() - start;
+  db.close();
+  return { ms, docs: docs.length };
+}
+
+/** Warm-start floor: open the database and getAll one copy of the bank (run after floorFirst, on a new page). */
+async function floorWarm(): Promise<unknown> {
+  const start = performance.now();
+  const db = await openFloorDb();
+  const all = await request(db.transaction('docs').objectStore('docs').getAll());
+  const ms = performance.now() - start;
+  db.close();
+  return { ms, docs: all.length };
+}
+
+/** Tap floor: a bare button whose tap changes what is painted. */
+function tapFloor(): unknown {
+  const button = document.createElement('button');
+  button.textContent = 'Tap';
+  button.dataset.testid = 'bare-button';
+  button.style.cssText = 'width:200px;height:60px;margin:40px';
+  button.onclick = () => {
+    button.style.background = button.style.background === 'green' ? 'white' : 'green';
+  };
+  document.getElementById('root')?.append(button);
+  return { ready: true };
+}
+
+/** A practice test over the app's container, as the study tab opens it. */
+async function runPage(): Promise<unknown> {
+  const { platform, component, settingsRepo, questionsRepo } = await appContainer();
+  await settingsRepo.syncSettings();
+  await questionsRepo.loadAllQuestions('cache');
+  const passState = new QuestionsPassState(await questionsRepo.getTestQuestions(), new Map());
+  watchWindowSize();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  createRoot(element).render(
+    <RunShell>
+      <AppComponentInherited component={component}>
+        <Navigator
+          home={<TestPage component={component} passState={passState} onClose={() => undefined} />}
+          backSource={platform.systemBack}
+        />
+      </AppComponentInherited>
+    </RunShell>,
+  );
+  return { ready: true };
+}
+
+function RunShell({ children }: { children: React.ReactNode }) {
+  useScreenUnits();
+  const [theme] = useState(getLightTheme);
+  return (
+    <SProvider>
+      <AppThemeProvider theme={theme}>
+        <div className="app-root">{children}</div>
+      </AppThemeProvider>
+    </SProvider>
+  );
+}
+
+const actions: Record<string, () => Promise<unknown> | unknown> = {
+  settings: storeSettings,
+  draws,
+  'floor-first': floorFirst,
+  'floor-warm': floorWarm,
+  'tap-floor': tapFloor,
+  run: runPage,
+};
+
+async function main(): Promise<void> {
+  F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
+  const name = new URLSearchParams(window.location.search).get('do') ?? '';
+  const action = actions[name];
+  if (!action) throw new Error(`Unknown bench action "${name}"`);
+  window.__benchResult = await action();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  window.__benchError = String(error instanceof Error ? (error.stack ?? error) : error);
+});
