@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Resolver } from '../../../../di/resolver';
 import { CertificateType } from '../../../../domain/enum/certificate_type';
 import { F } from '../../../../flavors';
@@ -8,6 +8,7 @@ import { renderView } from '../../../../testing/render_view';
 import { SelectTopicsCubit } from './select_topics_cubit';
 import { SelectTopicsPage } from './select_topics_page';
 
+beforeEach(() => F.setCurrentFlavor('nurseBoard'));
 afterEach(() => F.setCurrentFlavor('nurseBoard'));
 
 const { cdlGeneralKnowledge: general, cdlAirBrakes: air, cdlHazmat: hazmat } = CertificateType;
