@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import { componentOf } from '../src/di/shotcuts';
 import { blocsModule } from '../src/di/module/blocs_module';
+import { dashboardModule } from '../src/di/module/dashboard_module';
 import { reposModule } from '../src/di/module/repos_module';
 import { QuestionsRepoKey, UserSettingsRepoKey } from '../src/di/module/tokens';
 import { UserSettings } from '../src/domain/models/user_settings';
@@ -40,7 +41,7 @@ const repeats = Number(new URLSearchParams(window.location.search).get('repeats'
 /** The app's container over the app's own database, signed in as the device's user. */
 async function appContainer() {
   const platform = await createPlatform({ backend: 'embedded', edition: F.currentFlavor, baseUrl: root });
-  const component = componentOf([blocsModule(), reposModule(platform)]);
+  const component = componentOf([blocsModule(), dashboardModule(), reposModule(platform)]);
   const uid = localStorage.getItem(EMBEDDED_AUTH_KEY);
   if (!uid) throw new Error('Start the app once first: there is no signed-in user');
   const settingsRepo = component.resolve(UserSettingsRepoKey);

@@ -2,6 +2,7 @@
 // settings exist and a small bank loaded, as a practice run finds them. Imported by tests only.
 import { componentOf } from '../di/shotcuts';
 import { blocsModule } from '../di/module/blocs_module';
+import { dashboardModule } from '../di/module/dashboard_module';
 import { reposModule } from '../di/module/repos_module';
 import { QuestionsRepoKey, SharedPreferencesRepoKey, UserSettingsRepoKey } from '../di/module/tokens';
 import { CertificateType } from '../domain/enum/certificate_type';
@@ -29,7 +30,7 @@ export async function openRunFixture(options: RunFixtureOptions = {}) {
   F.setCurrentFlavor(options.flavor ?? 'baseDev');
   const clock = new FakeClock(new Date(2026, 0, 15, 9, 30));
   const platform: FakePlatform = await createFakePlatform({ clock });
-  const component = componentOf([blocsModule(), reposModule(platform)]);
+  const component = componentOf([blocsModule(), dashboardModule(), reposModule(platform)]);
   const questionsRepo = component.resolve(QuestionsRepoKey);
   const settingsRepo = component.resolve(UserSettingsRepoKey);
   const preferencesRepo = component.resolve(SharedPreferencesRepoKey);

@@ -11,6 +11,7 @@ import type { Component } from '../di/component';
 import type { BackSource } from '../ui/navigation/back_source';
 import { componentOf } from '../di/shotcuts';
 import { blocsModule } from '../di/module/blocs_module';
+import { dashboardModule } from '../di/module/dashboard_module';
 import { reposModule } from '../di/module/repos_module';
 import { QuestionsRepoKey, UserSettingsRepoKey } from '../di/module/tokens';
 import { ExamMode } from '../domain/enum/exam_mode';
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
   const mode = ExamMode.fromCode(Number(params.get('mode') ?? '0'));
   const platform = await createPlatform({ backend: 'embedded', edition: F.currentFlavor, recording: true });
   installTestHook(platform);
-  const component = componentOf([blocsModule(), reposModule(platform)]);
+  const component = componentOf([blocsModule(), dashboardModule(), reposModule(platform)]);
   const questionsRepo = component.resolve(QuestionsRepoKey);
   const settingsRepo = component.resolve(UserSettingsRepoKey);
   settingsRepo.userId = runUser;

@@ -1,20 +1,9 @@
-// Registers every state holder: singletons live with the process, factories with the page that asked.
+// Registers the holders a start needs: the app bloc and the wizard. Singletons live with the process, factories
+// with the page that asked; the dashboard brings the rest with its code.
 import { moduleOf } from '../shotcuts';
 import type { Module } from '../module';
 import { AppBloc } from '../../ui/general/block/app_bloc';
 import { ContentWizardCubit } from '../../ui/screens/content_wizard/cubit/content_wizard_cubit';
-import { FlashcardCubit } from '../../ui/screens/dashboard/study/questions/flashcard/cubit/flashcard_cubit';
-import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
-import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
-import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
-import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
-import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
-import { SettingsCubit } from '../../ui/screens/settings/cubit/settings_cubit';
-import { SelectCertificateCubit } from '../../ui/screens/settings/pages/certificate/select_certificate_cubit';
-import { SelectExamDateCubit } from '../../ui/screens/settings/pages/exam_date/select_exam_date_cubit';
-import { SelectExamModeCubit } from '../../ui/screens/settings/pages/exam_mode/select_exam_mode_cubit';
-import { SelectStateCubit } from '../../ui/screens/settings/pages/select_state/select_state_cubit';
-import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
 import {
   AnalyticsServiceKey,
   AuthRepoKey,
@@ -51,27 +40,5 @@ export function blocsModule(): Module {
           () => r.resolve(PlatformKey).clock.now(),
         ),
     );
-    m.factory(SelectTopicsCubit, (r) => new SelectTopicsCubit(r.resolve(UserSettingsRepoKey)));
-    m.factory(SettingsCubit, (r) => new SettingsCubit(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));
-    m.factory(SelectCertificateCubit, (r) => new SelectCertificateCubit(r.resolve(UserSettingsRepoKey)));
-    m.factory(SelectExamDateCubit, (r) => new SelectExamDateCubit(r.resolve(UserSettingsRepoKey)));
-    m.factory(SelectExamModeCubit, (r) => new SelectExamModeCubit(r.resolve(UserSettingsRepoKey)));
-    m.factory(SelectStateCubit, (r) => new SelectStateCubit(r.resolve(UserSettingsRepoKey)));
-    m.factory(
-      QuestionsBloc,
-      (r) =>
-        new QuestionsBloc(
-          r.resolve(QuestionsRepoKey),
-          r.resolve(UserSettingsRepoKey),
-          r.resolve(LocalNotificationsServiceKey),
-          r.resolve(SharedPreferencesRepoKey),
-          r.resolve(PlatformKey).clock,
-        ),
-    );
-    m.factory(FlashcardCubit, (r) => new FlashcardCubit(r.resolve(QuestionsRepoKey), r.resolve(UserSettingsRepoKey)));
-    m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
-    m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
-    m.singleton(StatsBloc, (r) => new StatsBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));
-    m.singleton(ReviewBloc, (r) => new ReviewBloc(r.resolve(QuestionsRepoKey)));
   });
 }

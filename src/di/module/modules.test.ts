@@ -13,6 +13,7 @@ import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/q
 import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { componentOf } from '../shotcuts';
 import { blocsModule } from './blocs_module';
+import { dashboardModule } from './dashboard_module';
 import { reposModule } from './repos_module';
 import {
   AnalyticsServiceKey,
@@ -27,7 +28,7 @@ import {
 } from './tokens';
 
 async function component() {
-  return componentOf([blocsModule(), reposModule(await createFakePlatform())]);
+  return componentOf([blocsModule(), dashboardModule(), reposModule(await createFakePlatform())]);
 }
 
 beforeEach(() => F.setCurrentFlavor('nurseBoard'));

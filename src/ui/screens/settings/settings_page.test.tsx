@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { componentOf } from '../../../di/shotcuts';
 import { blocsModule } from '../../../di/module/blocs_module';
+import { dashboardModule } from '../../../di/module/dashboard_module';
 import { reposModule } from '../../../di/module/repos_module';
 import { QuestionsRepoKey, UserSettingsRepoKey } from '../../../di/module/tokens';
 import { certificateProgressPath } from '../../../data/utils/progress_docs';
@@ -20,7 +21,7 @@ const user = 'user-1';
 async function openSettings(flavor: Flavor, settings: UserSettings | null) {
   F.setCurrentFlavor(flavor);
   const platform = await createFakePlatform();
-  const component = componentOf([blocsModule(), reposModule(platform)]);
+  const component = componentOf([blocsModule(), dashboardModule(), reposModule(platform)]);
   const settingsRepo = component.resolve(UserSettingsRepoKey);
   settingsRepo.userId = user;
   component.resolve(QuestionsRepoKey).userId = user;
