@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import { SProvider } from '../../../../../generated/l10n/s_provider';
 import { reportUncaught, setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
-import {
-  progressPath,
-  settle,
-  userProgressPath,
-  startStudyFixture,
-  type StudyFixtureOptions,
-} from '../../../../../testing/study_fixture';
-import { AppThemeProvider } from '../../../../kit/theme_context';
-import { Navigator } from '../../../../navigation/navigator';
-import type { NavigatorState } from '../../../../navigation/navigator_state';
-import { AppComponentInherited } from '../../../../widget/app_component';
-import { DashboardPage } from '../../dashboard_page';
-import { debouncer } from '../../../../utils/debouncer';
+import { openDashboard } from '../../../../../testing/render_dashboard';
 import { settingsDocument } from '../../../../../testing/settings_document';
+import { progressPath, settle, userProgressPath, type StudyFixtureOptions } from '../../../../../testing/study_fixture';
+import { debouncer } from '../../../../utils/debouncer';
 import { StreakCubit } from '../../study/streak/cubit/streak_cubit';
 import { StudyBloc } from './bloc/study_bloc';
 import { runPages, type RunCallbacks, type RunSet } from './run_pages';
@@ -45,22 +33,6 @@ function recordRunPages(types: readonly QuestionsType[]) {
 
 const allKinds: readonly QuestionsType[] = ['test', 'today', 'tenQuiz', 'randomQuiz', 'missed', 'star', 'flashcard'];
 const saved = { ...runPages };
-
-async function openDashboard(options: StudyFixtureOptions = {}) {
-  const fixture = await startStudyFixture(options);
-  const navigator = createRef<NavigatorState>();
-  render(
-    <AppComponentInherited component={fixture.component}>
-      <SProvider>
-        <AppThemeProvider>
-          <Navigator ref={navigator} home={{ name: 'dashboard', builder: () => <DashboardPage /> }} />
-        </AppThemeProvider>
-      </SProvider>
-    </AppComponentInherited>,
-  );
-  await act(() => settle());
-  return { ...fixture, navigator: () => navigator.current as NavigatorState };
-}
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
 /** Lets the debounce window pass and the fetched set arrive. */
