@@ -197,8 +197,8 @@ test.describe('the dashboard', () => {
     await check(page, 'test run, unanswered');
     await run.getByRole('listitem').first().getByRole('button').click();
     await check(page, 'test run, answer chosen');
-    await run.getByRole('button', { name: 'Continue' }).click();
-    await expect(run.getByRole('button', { name: 'Next Question' })).toBeVisible();
+    await run.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(run.getByRole('button', { name: 'Next Question', exact: true })).toBeVisible();
     await page.clock.runFor(1500);
     await check(page, 'test run, answered with its explanation');
     for (let i = 0; i < 20; i++) {
@@ -222,7 +222,7 @@ test.describe('the dashboard', () => {
     await check(page, 'explanation page');
     await pageRoutes(page).last().getByRole('button').first().click();
     await expect(pageRoutes(page)).toHaveCount(routes);
-    await result.getByRole('button', { name: 'Close' }).first().click();
+    await result.getByRole('button', { name: 'Close', exact: true }).first().click();
     const dialog = page.getByRole('dialog', { name: 'Great Job!' });
     await expect(dialog).toBeVisible();
     await check(page, 'streak dialog');
@@ -243,9 +243,9 @@ test.describe('practice runs', () => {
     await open(page, 'test');
     await cards(page).first().click();
     await mainButton(page).click();
-    await page.getByRole('button', { name: 'Save question' }).click();
+    await page.getByRole('button', { name: 'Save question', exact: true }).click();
     await check(page, 'test run, starred');
-    await page.getByRole('button', { name: 'Report' }).click();
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
     await expect(page.getByText('Report an Issue')).toBeVisible();
     await check(page, 'report page');
     await page.getByRole('radio', { name: 'I found a typo' }).click();
@@ -295,7 +295,7 @@ test.describe('practice runs', () => {
 
     await open(page, 'flashcard');
     await check(page, 'flashcard, question side');
-    await page.getByRole('button', { name: 'Show Answer' }).click();
+    await page.getByRole('button', { name: 'Show Answer', exact: true }).click();
     await check(page, 'flashcard, answer side');
   });
 });
@@ -320,8 +320,8 @@ test.describe('finish dialogs on the dashboard', () => {
 
     await studyTab(page).getByTestId('flashcards-tile').click();
     for (let card = 0; card < 12; card++) {
-      await runPage(page).getByRole('button', { name: 'Show Answer' }).click();
-      await runPage(page).getByRole('button', { name: 'I was correct' }).click();
+      await runPage(page).getByRole('button', { name: 'Show Answer', exact: true }).click();
+      await runPage(page).getByRole('button', { name: 'I was correct', exact: true }).click();
     }
     const done = page.getByRole('dialog', { name: 'Nice Work!' });
     await expect(done).toBeVisible();
