@@ -186,6 +186,18 @@ test.describe('the dashboard', () => {
     await check(page, 'review tab');
   });
 
+  test('the study tab under its loading cover while the bank loads from a slow server', async ({ page }) => {
+    const uid = await firstStart(page);
+    await seedSettings(page, uid);
+    const cache = await hook(page, 'dumpTier', 'cache');
+    const gone = Object.keys(cache).filter((path) => path.startsWith('fl_content/nb-4-'));
+    await hook(page, 'seedTier', 'cache', Object.fromEntries(gone.map((path) => [path, null])));
+    await setUpBeforeBoot(page, { documentStoreFaults: { server: { delayMs: 6000 } } });
+    await page.reload();
+    await expect(page.getByTestId('questions-loading')).toBeVisible({ timeout: 10_000 });
+    await check(page, 'study tab while loading');
+  });
+
   test('a test run in its states, its result screen and tabs, an explanation, and the streak dialog', async ({
     page,
   }) => {
