@@ -36,12 +36,14 @@ test.describe('the check itself', () => {
       <button onclick="void 0"><img src="data:," alt=""></button>
       <button onclick="void 0" tabindex="-1">Skipped</button>
       <p style="color: #999; background: #aaa">Faint words</p>
+      <button onclick="void 0" onfocus="this.blur()">Slippery</button>
       <button onclick="void 0">Fine</button></main>`);
     const faults = await accessibilityFaults(page);
     expect(faults.tappables).toEqual([
       '<div> "Tap me" is tappable but no button or link',
       '<button> "" has no name',
       '<button> "Skipped" has tabindex -1',
+      '<button> "Slippery" is not reached by Tab',
     ]);
     expect(faults.axe.map((line) => line.split(' ')[0])).toEqual(
       expect.arrayContaining(['button-name', 'color-contrast']),
