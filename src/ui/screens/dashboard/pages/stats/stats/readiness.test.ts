@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../../generated/l10n/l10n';
-import { argb } from '../../../kit/colors';
+import { S } from '../../../../../../generated/l10n/l10n';
+import { argb } from '../../../../../kit/colors';
 import {
   accuracy,
   accuracyGradeColor,
