@@ -161,13 +161,16 @@ export function StatsView(_props: { component: Component }) {
             fillColor={barGreen}
             backgroundColor={track}
             animationMs={barMs}
+            growOnShow
             label={s.readinessScore}
           />
         </div>
       </button>
       <div style={{ ...block, display: 'flex', justifyContent: 'space-between' }}>
         <Column>
-          <span style={body({})}>{testsLabel(s, user.t)}</span>
+          <span data-testid="tests-completed-label" style={body({})}>
+            {testsLabel(s, user.t)}
+          </span>
           <span
             data-testid="tests-completed"
             style={display({ fontSize: sp(22), color: colorScheme.primaryContainer || colorScheme.primary })}
@@ -253,6 +256,7 @@ function CertificatePanel({ certificate, measures }: { certificate: CertificateT
             fillColor={bar}
             backgroundColor={track}
             animationMs={barMs}
+            growOnShow
             label={title}
           />
         </div>

@@ -127,8 +127,7 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
 
   loadPassedQuestionsStats(circles: ReadonlyMap<CertificateType, number>): Promise<Counts> {
     return this.loadEach(async (c) => {
-      // A certificate whose bank list is not in memory has no passed question to count; asking would abort the load.
-      if (this.questionsRepo.getCountQuestions(c) === 0) return 0;
+      // Only ids still in the bank count, so a certificate whose list is not in memory counts 0.
       const ids = await this.questionsRepo.getPassedTestQuestions({ certificateType: c });
       return this.addPassedEarlyCirclesTestCompleted(c, ids.length, circles.get(c) ?? 0);
     });
