@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardPage, hook, startReturningAt, type Returning } from './helpers';
+import { answerOne, dashboardPage, hook, pageRoutes, runPage, startReturningAt, type Returning } from './helpers';
 
 const shots = '/tmp/dashboard';
 // Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
@@ -233,18 +233,6 @@ test.describe('rating prompt', () => {
 });
 
 // ---- Runs started from the study tab ----
-
-const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
-const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
-
-/** Answers the run's current question with its first option and goes on to the next one (or the end). */
-async function answerOne(page: Page): Promise<void> {
-  const run = runPage(page);
-  await run.getByRole('listitem').first().getByRole('button').click();
-  await run.getByRole('button', { name: /^(Continue|Submit)$/ }).click();
-  const next = run.getByRole('button', { name: /^(Next Question|Continue|Back|Submit)$/ });
-  if (await next.count()) await next.click();
-}
 
 test.describe('practice runs', () => {
   test('a finished test on a day without practice: result, "1 days streak", a round cell and "Great Job!" for 2 s', async ({

@@ -95,3 +95,16 @@ export async function openDashboardTab(page: Page, name: 'Study' | 'Stats' | 'Re
   await page.getByRole('navigation').getByRole('button', { name }).click();
   await expect(dashboardPage(page)).toHaveAttribute('data-tab', name.toLowerCase());
 }
+
+/** The run page over the dashboard, and every page route. */
+export const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
+export const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
+
+/** Answers the run's current question with its first option and goes on to the next one (or the end). */
+export async function answerOne(page: Page): Promise<void> {
+  const run = runPage(page);
+  await run.getByRole('listitem').first().getByRole('button').click();
+  await run.getByRole('button', { name: /^(Continue|Submit)$/ }).click();
+  const next = run.getByRole('button', { name: /^(Next Question|Continue|Back|Submit)$/ });
+  if (await next.count()) await next.click();
+}

@@ -2,7 +2,7 @@
 // question newest first.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardPage, openDashboardTab, shot, startReturningAt } from './helpers';
+import { answerOne, dashboardPage, openDashboardTab, pageRoutes, shot, startReturningAt } from './helpers';
 
 // Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
 const today = new Date('2026-03-10T10:00:00+01:00');
@@ -122,5 +122,35 @@ test.describe('review tab', () => {
     const correct = reviewTab(page).getByRole('tabpanel', { name: 'Correct', exact: true }).getByRole('button');
     await expect(correct).toHaveCount(3);
     await expect(correct.nth(0)).toContainText(question('nb-1-001').question);
+  });
+
+  test('a test played in the study tab comes first in the review and counts on the stats tab', async ({ page }) => {
+    await startReturningAt(page, today, {
+      progress: {
+        '/certificates/nurseBoardAllSections': {
+          test_results: storedTest(['nb-0-001', 'nb-0-002'], 1, new Date('2026-03-02T12:00:00+01:00')),
+        },
+      },
+    });
+    await page.getByTestId('study-page').getByRole('button', { name: 'Take a test' }).click();
+    for (let i = 0; i < 20; i++) await answerOne(page);
+    const result = page.getByTestId('questions-result');
+    const correct = Number(await result.getByTestId('correct-count').textContent());
+    const percent = `${correct * 5}% Correct`;
+    await result.getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+
+    await openDashboardTab(page, 'Review');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('Mar 10, 2026');
+    await expect(reviewTab(page).getByTestId('review-percent')).toHaveText([percent, '50% Correct']);
+
+    await openDashboardTab(page, 'Stats');
+    const stats = page.getByTestId('stats-page');
+    await expect(stats.getByTestId('tests-completed-label')).toHaveText('Test Completed');
+    await expect(stats.getByTestId('tests-completed')).toHaveText('1');
+    await expect(stats.getByTestId('correct-answers')).toHaveText(`Correct Answers: ${correct}`);
+    // 20 of the certificate's 60 test questions answered.
+    await expect(stats.getByRole('progressbar', { name: 'Test Completed', exact: true })).toContainText('33%');
   });
 });
