@@ -716,16 +716,22 @@ export class EmbeddedDocumentStore implements DocumentStore {
    * tier stays. Writes still waiting for the server are dropped with an error to their callers.
    */
   async forgetCache(): Promise<void> {
-    for (const [path] of [...this.view.entries()]) this.view.delete(path);
-    for (const [path] of [...this.remote.entries()]) this.remote.delete(path);
+    const collections = new Set<string>();
+    for (const [path] of this.remote.docs.entries()) collections.add(splitPath(path)[0]);
+    for (const collection of collections) this.remote.dropCollection(collection);
+    for (const [path] of [...this.overlay.entries()]) this.overlay.delete(path);
     this.pending.splice(0, this.pending.length);
     for (const waiter of this.waiters.values()) {
       waiter.reject(new DocumentStoreError('unavailable', 'The device cache was forgotten'));
     }
     this.waiters.clear();
     const run = async (): Promise<void> => {
-      const tx = this.db.transaction(['cache', 'pending'], 'readwrite');
-      await Promise.all([tx.objectStore('cache').clear(), tx.objectStore('pending').clear(), tx.done]);
+      const tx = this.db.transaction(['packs', 'pending'], 'readwrite');
+      await Promise.all([
+        tx.objectStore('packs').delete(packRange('cache')),
+        tx.objectStore('pending').clear(),
+        tx.done,
+      ]);
     };
     const done = this.saving.then(run);
     this.saving = done.catch(() => undefined);
