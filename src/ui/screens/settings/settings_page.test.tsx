@@ -73,6 +73,31 @@ describe('the settings screen', () => {
     expect(pageTitle()).toContain(title);
   });
 
+  it('adds the topic-tile subtitle to the certificate row in the edition whose tiles carry one', async () => {
+    const certificate = CertificateType.paramedicAirway;
+    await openSettings('paramedic', settingsWith(certificate, [certificate]));
+    expect(screen.getByTestId('certificate-row')).toHaveTextContent('Airway & Breathing (Section 1)');
+  });
+
+  it('leaves no listener on the settings once the screen and the pages it opened are gone', async () => {
+    const { settingsRepo, unmount } = await openSettings(
+      'cdlDriver',
+      settingsWith(CertificateType.cdlAirBrakes, [CertificateType.cdlAirBrakes]).copyWith({ state: 'Ohio' }),
+    );
+    for (const open of [/^Exam mode/, /^Exam date/, 'Change state', /^Air Brakes/]) {
+      fireEvent.click(button(open));
+      expect(screen.getAllByRole('banner', { hidden: true })).toHaveLength(2);
+      fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    }
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
+    fireEvent.click(button(/^Exam mode/));
+    expect(settingsRepo.userSettingsNotifier.hasListeners).toBe(true);
+    unmount();
+    await act(async () => {});
+    expect(settingsRepo.userSettingsNotifier.hasListeners).toBe(false);
+    expect(settingsRepo.certificateTypeNotifier.hasListeners).toBe(false);
+  });
+
   it('shows a mode chosen on its page at once, keeps that page open, and comes back without a reload', async () => {
     const { settingsRepo } = await openSettings('nurseBoard', settingsWith(CertificateType.nurseBoardSafeCare, null));
     fireEvent.click(button(/^Exam mode/));
