@@ -27,6 +27,8 @@ const platformImpls = {
   allowTypeImports: true,
   message: 'The UI may name port types only (import type); implementations come from the container.',
 };
+// Shared views serve every screen, so none of them may depend on one.
+const screens = { group: ['**/screens/**', '**/screens'], message: 'A shared view must not import a screen.' };
 const testCode = [
   {
     group: ['**/testing/**', '**/testing', '**/*.test', '**/e2e/**'],
@@ -131,5 +133,10 @@ export default tseslint.config(
     files: ['src/ui/**', 'src/app.tsx'],
     ignores: testFiles,
     rules: { 'layers/ui-seam': ['error', { patterns: [repoImpls, platformImpls] }] },
+  },
+  {
+    files: ['src/ui/widget/**', 'src/ui/kit/**', 'src/ui/dialogs/**'],
+    ignores: testFiles,
+    rules: { 'layers/ui-seam': ['error', { patterns: [repoImpls, platformImpls, screens] }] },
   },
 );

@@ -67,8 +67,15 @@ test('the launch page shows while the bank is still on its way', async ({ page }
   });
   await page.goto('/');
   await expect(launchPage(page).getByText('Loading...', { exact: true })).toBeVisible();
-  // The page is the entry's own rendering by now, not only index.html's drawing.
-  await expect.poll(() => page.evaluate(() => Object.keys(document.getElementById('root')!).length)).toBeGreaterThan(0);
+  // The page is the entry's own rendering by now, not only index.html's drawing: React has drawn it anew.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const drawn = document.querySelector('[data-testid="launch-page"]');
+        return drawn !== null && Object.keys(drawn).some((key) => key.startsWith('__reactFiber'));
+      }),
+    )
+    .toBe(true);
   release();
   await expect(wizardPage(page)).toBeVisible({ timeout: 10_000 });
 });

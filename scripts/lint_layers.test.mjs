@@ -98,6 +98,24 @@ describe('the UI reaches repositories and platform facilities through their inte
   });
 });
 
+describe('shared views never depend on a screen', () => {
+  it.each([
+    ['src/ui/widget/x.tsx', "import { TopicsCubit } from '../screens/settings/select_topics/topics_cubit';"],
+    ['src/ui/kit/x.ts', "import { StudyBloc } from '../screens/dashboard/pages/study/bloc/study_bloc';"],
+    ['src/ui/dialogs/x.tsx', "const page = import('../screens/settings/settings_page');"],
+  ])('%s may not import %s', async (file, code) => {
+    expect(await restrictedImports(file, code)).not.toEqual([]);
+  });
+
+  it.each([
+    ['src/ui/screens/x/x_page.tsx', "import { TopBar } from '../../widget/app_top_bar';"],
+    ['src/ui/screens/x/x_page.tsx', "import { StudyBloc } from '../dashboard/pages/study/bloc/study_bloc';"],
+    ['src/ui/widget/x.test.tsx', "import { DashboardPage } from '../screens/dashboard/dashboard_page';"],
+  ])('%s may import %s', async (file, code) => {
+    expect(await restrictedImports(file, code)).toEqual([]);
+  });
+});
+
 describe('product code never loads test code', () => {
   it.each([
     ['src/ui/widget/x.tsx', "import { renderView } from '../../testing/render_view';"],

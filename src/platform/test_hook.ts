@@ -86,7 +86,7 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
     seedTier: (tier, docs) => store().seedTier(tier, docs),
     // null: known to be missing; undefined: the tier never saw the document.
     readTier: async (tier, path) => {
-      const doc = store().readTier(tier, path);
+      const doc = await store().readTier(tier, path);
       return doc == null ? doc : copy(doc);
     },
     dumpTier: async (tier) => copy(await store().dumpTier(tier)),

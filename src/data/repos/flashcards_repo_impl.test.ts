@@ -83,7 +83,7 @@ describe('the order of a new flashcard run', () => {
     await fx.store.seedTier('cache', { [certificateDocPath(first)]: { flashcard_results: { k2: false } } });
     await fx.store.seedTier('server', { [certificateDocPath(first)]: { flashcard_results: { k2: true } } });
     await answer('k1', false);
-    expect(fx.store.readTier('server', certificateDocPath(first))).toEqual({
+    expect(await fx.store.readTier('server', certificateDocPath(first))).toEqual({
       flashcard_results: { k2: true, k1: false },
     });
   });

@@ -106,9 +106,9 @@ describe('field changes', () => {
     ['nextStartApp', () => repo.nextStartApp(), 'countStartApp', 5],
   ] as const)('%s changes the holder and that one field', async (_name, act, field, stored) => {
     await signedInWithSettings();
-    const before = serverDoc('settings/user-1');
+    const before = await serverDoc('settings/user-1');
     await act();
-    const after = serverDoc('settings/user-1');
+    const after = await serverDoc('settings/user-1');
     expect(after).toEqual({ ...before, [field]: stored });
     expect(repo.userSettingsNotifier.value?.toJson()).toEqual(after);
   });
@@ -117,7 +117,7 @@ describe('field changes', () => {
     await signedInWithSettings();
     await repo.setTopics([fundamentals, intermediate, fundamentals]);
     expect(repo.userSettingsNotifier.value?.topicsType).toEqual([fundamentals, intermediate, fundamentals]);
-    expect(serverDoc('settings/user-1')?.topicsType).toEqual(['0', '1']);
+    expect((await serverDoc('settings/user-1'))?.topicsType).toEqual(['0', '1']);
   });
 
   it('changes the holder before the write and even when the write fails', async () => {
@@ -138,7 +138,7 @@ describe('field changes', () => {
     await signedInWithSettings();
     await Promise.all([repo.setExamMode('examStyle'), repo.setState('Ohio')]);
     expect(repo.userSettingsNotifier.value).toMatchObject({ examMode: 'examStyle', state: 'Ohio' });
-    expect(serverDoc('settings/user-1')).toMatchObject({ examMode: 2, state: 'Ohio' });
+    expect(await serverDoc('settings/user-1')).toMatchObject({ examMode: 2, state: 'Ohio' });
   });
 
   it('setting the current certificate notifies nobody but still writes', async () => {
@@ -150,7 +150,7 @@ describe('field changes', () => {
     repo.userSettingsNotifier.addListener(() => calls++);
     await repo.setCertificateType(fundamentals);
     expect(calls).toBe(0);
-    expect(serverDoc('settings/user-1')?.certificateType).toBe('0');
+    expect((await serverDoc('settings/user-1'))?.certificateType).toBe('0');
   });
 
   it('setCertificateTypeWithScroll notifies the settings listeners first, then the scroll target', async () => {
@@ -177,7 +177,7 @@ describe('setSettings', () => {
     const write = repo.setSettings(next);
     expect(repo.userSettingsNotifier.value).toBe(next);
     await write;
-    expect(serverDoc('settings/u')).toEqual(next.toJson());
+    expect(await serverDoc('settings/u')).toEqual(next.toJson());
   });
 });
 
@@ -195,7 +195,7 @@ describe('nextStartApp', () => {
     await open({ 'settings/u': record.toJson() });
     repo.userId = 'u';
     await repo.nextStartApp();
-    expect(serverDoc('settings/u')?.countStartApp).toBe(2);
+    expect((await serverDoc('settings/u'))?.countStartApp).toBe(2);
     expect(repo.userSettingsNotifier.value).toBeNull();
     expect(platform.crashReporter.errors()).toEqual([]);
   });
@@ -249,8 +249,8 @@ describe('migrateToNewUserId', () => {
     await signedInWithSettings('old');
     await repo.migrateToNewUserId('new');
     expect(repo.userId).toBe('new');
-    expect(serverDoc('settings/new')).toEqual(record.toJson());
-    expect(serverDoc('settings/old')).toBeNull();
+    expect(await serverDoc('settings/new')).toEqual(record.toJson());
+    expect(await serverDoc('settings/old')).toBeNull();
   });
 
   it('deletes the old document only once the server has the new one', async () => {
@@ -264,8 +264,8 @@ describe('migrateToNewUserId', () => {
 
     store.faults.set('server', { offline: false });
     await moving;
-    expect(serverDoc('settings/new')).toEqual(record.toJson());
-    expect(serverDoc('settings/old')).toBeNull();
+    expect(await serverDoc('settings/new')).toEqual(record.toJson());
+    expect(await serverDoc('settings/old')).toBeNull();
   });
 
   it('keeps the old document when the new one cannot be written', async () => {
@@ -273,7 +273,7 @@ describe('migrateToNewUserId', () => {
     platform.documentStore.faults.set('server', { failWith: 'permission-denied' });
     await expect(repo.migrateToNewUserId('new')).rejects.toThrow();
     expect(repo.userId).toBe('old');
-    expect(serverDoc('settings/old')).toEqual(record.toJson());
+    expect(await serverDoc('settings/old')).toEqual(record.toJson());
   });
 
   it.each([
@@ -288,7 +288,7 @@ describe('migrateToNewUserId', () => {
     }
     await repo.migrateToNewUserId(target);
     expect(repo.userId).toBe('old');
-    expect(serverDoc('settings/old')).toEqual(record.toJson());
-    expect(serverDoc('settings/new')).toBeNull();
+    expect(await serverDoc('settings/old')).toEqual(record.toJson());
+    expect(await serverDoc('settings/new')).toBeNull();
   });
 });

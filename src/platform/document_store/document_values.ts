@@ -107,13 +107,18 @@ function describe(value: unknown): string {
 
 /** A deep copy of stored data for a reader, so callers never hold stored state. */
 export function copyStored<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyStored) as T;
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = copyStored(item);
+  if (typeof value !== 'object' || value === null) return value;
+  // Plain loops: a bank read copies every question, so this is hot at start.
+  if (Array.isArray(value)) {
+    const out: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyStored(value[i]);
     return out as T;
   }
-  return value;
+  const out: Record<string, unknown> = {};
+  for (const key in value) {
+    if (Object.hasOwn(value, key)) out[key] = copyStored((value as Record<string, unknown>)[key]);
+  }
+  return out as T;
 }
 
 /** The value a transform leaves, given what is stored at its place (nothing: undefined). */

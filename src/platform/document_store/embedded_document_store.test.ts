@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake_clock';
 import type { DocumentData } from './document_store';
+import { openDB } from 'idb';
 import { describeDocumentStoreContract } from '../../testing/document_store_contract';
 import { EmbeddedDocumentStore } from './embedded_document_store';
 
@@ -51,21 +52,21 @@ describe('EmbeddedDocumentStore seeding', () => {
     const dbName = freshName();
     const seed = vi.fn(async () => ({ 'fl_settings/questions_version': { version: 1 } }));
     const first = await open(dbName, seed);
-    expect(first.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 1 });
+    expect(await first.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 1 });
     expect(first.readTier('cache', 'fl_settings/questions_version')).toBeUndefined();
     await first.setDoc('fl_settings/questions_version', { version: 2 });
     await first.close();
 
     const second = await open(dbName, seed);
     expect(seed).toHaveBeenCalledTimes(1);
-    expect(second.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 2 });
+    expect(await second.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 2 });
   });
 
   it('fails to open when the seed fails, and seeds on the next open', async () => {
     const dbName = freshName();
     await expect(open(dbName, () => Promise.reject(new Error('no bank')))).rejects.toThrow('no bank');
     const store = await open(dbName, async () => ({ 'fl_content/q1': { id: 'q1' } }));
-    expect(store.dumpTier('server')).toEqual({ 'fl_content/q1': { id: 'q1' } });
+    expect(await store.dumpTier('server')).toEqual({ 'fl_content/q1': { id: 'q1' } });
   });
 });
 
@@ -95,7 +96,7 @@ describe('EmbeddedDocumentStore seeding again when the shipped bank changes', ()
     const v2 = shipped(2, { 'fl_content/q1': question('q1', 'reworded'), 'fl_content/q3': question('q3') });
     const store = await open(dbName, v2.seed, v2.version);
 
-    expect(store.dumpTier('server')).toEqual({
+    expect(await store.dumpTier('server')).toEqual({
       'fl_content/q1': question('q1', 'reworded'),
       'fl_content/q3': question('q3'),
       'fl_settings/questions_version': { version: 2 },
@@ -108,7 +109,7 @@ describe('EmbeddedDocumentStore seeding again when the shipped bank changes', ()
 
     const again = await open(dbName, v2.seed, v2.version);
     expect(v2.seed).toHaveBeenCalledTimes(1);
-    expect(again.readTier('server', 'fl_content/q3')).toEqual(question('q3'));
+    expect(await again.readTier('server', 'fl_content/q3')).toEqual(question('q3'));
   });
 
   it('leaves the server tier as it is while the shipped version is the one seeded', async () => {
@@ -116,7 +117,7 @@ describe('EmbeddedDocumentStore seeding again when the shipped bank changes', ()
     const same = shipped(1, { 'fl_content/other': question('other') });
     const store = await open(dbName, same.seed, same.version);
     expect(same.seed).not.toHaveBeenCalled();
-    expect(Object.keys(store.dumpTier('server')).sort()).toEqual([
+    expect(Object.keys(await store.dumpTier('server')).sort()).toEqual([
       'fl_content/q1',
       'fl_content/q2',
       'fl_settings/questions_version',
@@ -133,7 +134,7 @@ describe('EmbeddedDocumentStore seeding again when the shipped bank changes', ()
       () => Promise.reject(new Error('offline')),
       async () => 2,
     );
-    expect(store.readTier('server', 'fl_content/q2')).toEqual(question('q2'));
+    expect(await store.readTier('server', 'fl_content/q2')).toEqual(question('q2'));
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
@@ -167,7 +168,7 @@ describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
     const again = await open(dbName);
     expect(again.dumpTier('cache')).toEqual({ 'a/read': { n: 1 }, 'a/written': { m: { x: 1 } } });
     expect((await again.getDoc('a/missing', { source: 'cache' })).exists).toBe(false);
-    expect(again.readTier('server', 'a/written')).toEqual({ m: { x: 1 } });
+    expect(await again.readTier('server', 'a/written')).toEqual({ m: { x: 1 } });
   });
 
   it('sends writes left pending by a cut-off server once a later open finds it back', async () => {
@@ -181,10 +182,10 @@ describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
 
     const again = await open(dbName);
     expect(again.readTier('cache', 'a/one')).toEqual({ n: 1, m: 2 });
-    await vi.waitFor(() => expect(again.readTier('server', 'a/one')).toEqual({ n: 1, m: 2 }));
+    await vi.waitFor(async () => expect(await again.readTier('server', 'a/one')).toEqual({ n: 1, m: 2 }));
     await again.close();
     const third = await open(dbName);
-    expect(third.readTier('server', 'a/one')).toEqual({ n: 1, m: 2 });
+    expect(await third.readTier('server', 'a/one')).toEqual({ n: 1, m: 2 });
   });
 });
 
@@ -211,7 +212,7 @@ describe('EmbeddedDocumentStore faults', () => {
     expect(store.readTier('cache', 'a/one')).toEqual({ n: 2 });
     await expect(refused).rejects.toMatchObject({ code: 'internal', message: expect.stringContaining('boom') });
     expect(store.readTier('cache', 'a/one')).toEqual({ n: 1 });
-    expect(store.readTier('server', 'a/one')).toEqual({ n: 1 });
+    expect(await store.readTier('server', 'a/one')).toEqual({ n: 1 });
   });
 
   it('a failing cache fails cache reads and refuses writes before applying them', async () => {
@@ -236,11 +237,11 @@ describe('EmbeddedDocumentStore faults', () => {
     store.faults.set('server', { offline: false });
     clock.advance(100);
     await settle();
-    expect(store.readTier('server', 'a/one')).toEqual({ n: 1 });
+    expect(await store.readTier('server', 'a/one')).toEqual({ n: 1 });
     clock.advance(100);
     await Promise.all([first, second]);
     expect(order).toEqual(['first', 'second']);
-    expect(store.readTier('server', 'a/one')).toEqual({ n: 2 });
+    expect(await store.readTier('server', 'a/one')).toEqual({ n: 2 });
   });
 });
 
@@ -251,7 +252,101 @@ describe('EmbeddedDocumentStore test controls', () => {
     expect((await store.getDoc('a/gone', { source: 'cache' })).exists).toBe(false);
     expect(store.readTier('cache', 'a/gone')).toBeNull();
     expect(store.readTier('cache', 'a/never')).toBeUndefined();
-    expect(store.readTier('server', 'a/here')).toBeNull();
+    expect(await store.readTier('server', 'a/here')).toBeNull();
     expect(store.dumpTier('cache')).toEqual({ 'a/here': { n: 1 } });
+  });
+});
+
+describe('EmbeddedDocumentStore keeps collections larger than a pack', () => {
+  const many = (count: number, from = 0) =>
+    Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [`bank/q${String(from + i).padStart(5, '0')}`, { n: from + i }]),
+    );
+
+  it('keeps every document of both tiers through deletes, changes and additions over reopens', async () => {
+    const dbName = freshName();
+    const store = await open(dbName);
+    await store.seedTier('server', many(1200));
+    await store.getCollection('bank', { source: 'server' });
+    await store.close();
+
+    const again = await open(dbName);
+    await again.deleteDoc('bank/q00007');
+    await again.updateDoc('bank/q00600', { n: -1 });
+    await again.setDoc('bank/q09999', { n: 9999 });
+    await again.close();
+
+    const expected: Record<string, DocumentData> = {
+      ...many(1200),
+      'bank/q00600': { n: -1 },
+      'bank/q09999': { n: 9999 },
+    };
+    delete expected['bank/q00007'];
+    const third = await open(dbName);
+    expect(await third.dumpTier('server')).toEqual(expected);
+    expect(third.dumpTier('cache')).toEqual(expected);
+    expect(third.readTier('cache', 'bank/q00007')).toBeNull();
+    const read = await third.getCollection('bank', { source: 'cache' });
+    expect(read.docs.map((doc) => `bank/${doc.id}`)).toEqual(Object.keys(expected).sort());
+  });
+
+  it('a write to a collection the server tier has not read yet keeps the collection’s other documents', async () => {
+    const dbName = freshName();
+    const store = await open(dbName);
+    await store.seedTier('server', { 'a/one': { n: 1 }, 'a/two': { n: 2 } });
+    await store.close();
+
+    const again = await open(dbName);
+    await again.setDoc('a/three', { n: 3 });
+    await again.close();
+    const third = await open(dbName);
+    expect(await third.dumpTier('server')).toEqual({ 'a/one': { n: 1 }, 'a/two': { n: 2 }, 'a/three': { n: 3 } });
+  });
+
+  it('a query from the server after a reopen answers from the saved server tier', async () => {
+    const dbName = freshName();
+    const store = await open(dbName);
+    await store.seedTier('server', many(3));
+    await store.close();
+
+    const again = await open(dbName);
+    expect(again.dumpTier('cache')).toEqual({});
+    const read = await again.getCollection('bank', { source: 'server' });
+    expect(read.docs.map((doc) => doc.data())).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+  });
+});
+
+describe('EmbeddedDocumentStore opens a database of the record-per-document layout', () => {
+  it('moves both tiers and the pending writes over, and sends the writes', async () => {
+    const dbName = freshName();
+    const old = await openDB(dbName, 1, {
+      upgrade(database) {
+        database.createObjectStore('server');
+        database.createObjectStore('cache');
+        database.createObjectStore('pending', { keyPath: 'id' });
+        database.createObjectStore('meta');
+      },
+    });
+    await old.put('server', { n: 1 }, 'a/one');
+    await old.put('server', { version: 3 }, 'fl_settings/questions_version');
+    await old.put('cache', { data: { n: 1 } }, 'a/one');
+    await old.put('cache', { data: null }, 'a/gone');
+    await old.put('pending', { id: 4, writes: [{ kind: 'set', path: 'b/new', data: { m: 1 }, merge: false }] });
+    await old.put('meta', true, 'seeded');
+    await old.put('meta', 3, 'seededVersion');
+    old.close();
+
+    const seed = vi.fn(async () => ({ 'fl_settings/questions_version': { version: 3 } }));
+    const store = await open(dbName, seed, async () => 3);
+    expect(seed).not.toHaveBeenCalled();
+    expect(store.readTier('cache', 'a/one')).toEqual({ n: 1 });
+    expect(store.readTier('cache', 'a/gone')).toBeNull();
+    expect(store.readTier('cache', 'b/new')).toEqual({ m: 1 });
+    await vi.waitFor(async () => expect(await store.readTier('server', 'b/new')).toEqual({ m: 1 }));
+    expect(await store.dumpTier('server')).toEqual({
+      'a/one': { n: 1 },
+      'b/new': { m: 1 },
+      'fl_settings/questions_version': { version: 3 },
+    });
   });
 });

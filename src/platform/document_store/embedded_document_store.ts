@@ -9,11 +9,15 @@
 // - reads from the server refresh the cache, including the knowledge that a document is missing, and
 //   answer once that is saved on the device: what a server read returned survives a reload.
 // - the server tier is seeded from the files shipped with the app, and seeded again (its seeded
-//   collections only, never the user's documents) when the shipped bank's version changes.
-// Tests can slow, cut off or fail each tier through `faults`. Reads never touch IndexedDB: both tiers
-// are mirrored in memory when the store opens. One store per database and tab; tabs do not share writes.
+//   collections only, never the user's documents) when the shipped bank's version changes; a seed is
+//   saved in one transaction with its mark, so an interrupted one leaves the old bank and runs again.
+// Tests can slow, cut off or fail each tier through `faults`. Both tiers are kept in memory and saved in
+// packs of documents (see packed_tier.ts). The cache is read whole when the store opens, as a start reads
+// the bank from it; a server collection is read from the device only when first needed, so a start that
+// the cache suffices for never reads the server's copy of the bank. One store per database and tab;
+// tabs do not share writes.
 import { dequal } from 'dequal';
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import {
   DocumentStoreError,
   type DocumentData,
@@ -40,6 +44,7 @@ import {
   type DocumentState,
   type DocumentWrite,
 } from './document_values';
+import { DocMap, packRange, PackedTier, splitPath, type PackKey, type PackRecord, type PackWrite } from './packed_tier';
 import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
 import { startInBackground } from '../../lib/background';
 
@@ -77,13 +82,17 @@ interface PendingBatch {
 }
 
 interface StoreSchema extends DBSchema {
-  server: { key: string; value: DocumentData };
-  cache: { key: string; value: { data: DocumentData | null } };
+  /** Both tiers' documents, a pack of a collection per record. */
+  packs: { key: PackKey; value: PackRecord<DocumentData | null> };
   pending: { key: number; value: PendingBatch };
   meta: { key: string; value: unknown };
+  /** Version 1 kept a record per document in these two; an upgrade moves them into packs. */
+  server: { key: string; value: DocumentData };
+  cache: { key: string; value: { data: DocumentData | null } };
 }
 
 type Db = IDBPDatabase<StoreSchema>;
+type UpgradeTransaction = IDBPTransaction<StoreSchema, ArrayLike<StoreNames<StoreSchema>>, 'versionchange'>;
 
 const seededKey = 'seeded';
 const seededVersionKey = 'seededVersion';
@@ -100,53 +109,6 @@ const errorCodes: readonly DocumentStoreErrorCode[] = [
 function injectedFailure(tier: Tier, text: string): DocumentStoreError {
   const code = (errorCodes as readonly string[]).includes(text) ? (text as DocumentStoreErrorCode) : 'internal';
   return new DocumentStoreError(code, `The ${tier} tier failed: ${text}`);
-}
-
-function splitPath(path: string): [parent: string, id: string] {
-  const cut = path.lastIndexOf('/');
-  return [path.slice(0, cut), path.slice(cut + 1)];
-}
-
-/** Documents by path, indexed by their collection so collection reads need not scan everything. */
-class DocMap<V> {
-  private readonly byCollection = new Map<string, Map<string, V>>();
-
-  get(path: string): V | undefined {
-    const [parent, id] = splitPath(path);
-    return this.byCollection.get(parent)?.get(id);
-  }
-
-  has(path: string): boolean {
-    const [parent, id] = splitPath(path);
-    return this.byCollection.get(parent)?.has(id) ?? false;
-  }
-
-  set(path: string, value: V): void {
-    const [parent, id] = splitPath(path);
-    let children = this.byCollection.get(parent);
-    if (!children) this.byCollection.set(parent, (children = new Map()));
-    children.set(id, value);
-  }
-
-  delete(path: string): void {
-    const [parent, id] = splitPath(path);
-    const children = this.byCollection.get(parent);
-    children?.delete(id);
-    if (children?.size === 0) this.byCollection.delete(parent);
-  }
-
-  /** The documents directly in a collection, ordered by id as Firestore orders a query. */
-  children(collection: string): [id: string, value: V][] {
-    const children = this.byCollection.get(collection);
-    if (!children) return [];
-    return [...children.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  }
-
-  *entries(): Generator<[path: string, value: V]> {
-    for (const [parent, children] of this.byCollection) {
-      for (const [id, value] of children) yield [`${parent}/${id}`, value];
-    }
-  }
 }
 
 class StoredSnapshot implements DocumentSnapshot {
@@ -186,6 +148,8 @@ type Filter = { fieldPath: string; value: unknown } | null;
 interface Persisted {
   server?: Iterable<string>;
   cache?: Iterable<string>;
+  /** Server collections whose packs are deleted first, as they are written anew. */
+  replaceServer?: Iterable<string>;
   pendingPut?: PendingBatch;
   pendingDelete?: number;
   /** Marks the server tier as seeded from the shipped files of that bank version. */
@@ -217,11 +181,16 @@ class FaultSwitch {
 export class EmbeddedDocumentStore implements DocumentStore {
   readonly faults = new FaultSwitch(() => this.scheduleFlush());
 
-  private readonly server = new DocMap<DocumentData>();
+  private readonly server = new PackedTier<DocumentData>('server');
+  /** The server collections read from the device (or being read); the server tier changes only in those. */
+  private readonly serverLoads = new Map<string, Promise<void>>();
   /** The last state of each document the cache learnt from the server (null: known missing). */
-  private readonly remote = new DocMap<DocumentData | null>();
-  /** What cache reads see: remote with the pending writes applied. */
-  private readonly view = new DocMap<DocumentData | null>();
+  private readonly remote = new PackedTier<DocumentData | null>('cache');
+  /**
+   * What cache reads see of the documents that pending writes touch: remote with those writes applied
+   * (undefined: still never seen). Every other document reads as remote has it.
+   */
+  private readonly overlay = new DocMap<DocumentState>();
   private readonly pending: PendingBatch[] = [];
   private readonly waiters = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
   private nextBatchId = 1;
@@ -236,18 +205,26 @@ export class EmbeddedDocumentStore implements DocumentStore {
   ) {}
 
   static async open(options: EmbeddedDocumentStoreOptions): Promise<EmbeddedDocumentStore> {
-    const db = await openDB<StoreSchema>(options.dbName, 1, {
-      upgrade(database) {
-        database.createObjectStore('server');
-        database.createObjectStore('cache');
-        database.createObjectStore('pending', { keyPath: 'id' });
-        database.createObjectStore('meta');
+    const db = await openDB<StoreSchema>(options.dbName, 2, {
+      upgrade(database, oldVersion, _newVersion, transaction) {
+        if (oldVersion < 1) {
+          database.createObjectStore('pending', { keyPath: 'id' });
+          database.createObjectStore('meta');
+        }
+        database.createObjectStore('packs');
+        if (oldVersion === 1) {
+          // An upgrade that fails leaves the database as it was, and the open fails.
+          movePerDocumentRecords(database, transaction).catch(() => transaction.abort());
+        }
       },
     });
     const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers);
     try {
+      // The shipped version is fetched while the cache loads.
+      const shipped = options.seed ? options.seedVersion?.() : undefined;
+      shipped?.catch(() => undefined);
       await store.load();
-      if (options.seed) await store.seedServer(options.seed, options.seedVersion);
+      if (options.seed) await store.seedServer(options.seed, shipped);
     } catch (error) {
       db.close();
       throw error;
@@ -298,7 +275,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   private async docFromCache(path: string): Promise<DocumentSnapshot> {
     await this.gate('cache');
-    const state = this.view.get(path);
+    const state = this.viewOf(path);
     if (state === undefined) {
       throw new DocumentStoreError('unavailable', `The device cache has never seen ${path}`);
     }
@@ -307,8 +284,9 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   private async docFromServer(path: string): Promise<DocumentSnapshot> {
     await this.gate('server');
+    await this.loadServer([path]);
     await this.learnFromServer([path]);
-    return new StoredSnapshot(path, this.view.get(path) ?? null, false);
+    return new StoredSnapshot(path, this.viewOf(path) ?? null, false);
   }
 
   private async readQuery(collection: string, filter: Filter, source: ReadSource): Promise<QuerySnapshot> {
@@ -329,19 +307,20 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   private async queryFromServer(collection: string, filter: Filter): Promise<QuerySnapshot> {
     await this.gate('server');
+    await this.loadCollections([collection]);
     // The cache learns the matching documents, and the current state of those it held already.
     const paths = new Set<string>();
-    for (const [id, data] of this.server.children(collection)) {
+    for (const [id, data] of this.server.docs.children(collection)) {
       if (matches(data, filter)) paths.add(`${collection}/${id}`);
     }
-    for (const [id] of this.remote.children(collection)) paths.add(`${collection}/${id}`);
+    for (const [id] of this.remote.docs.children(collection)) paths.add(`${collection}/${id}`);
     await this.learnFromServer(paths);
     return this.viewQuery(collection, filter, false);
   }
 
   private viewQuery(collection: string, filter: Filter, fromCache: boolean): QuerySnapshot {
     const docs: DocumentSnapshot[] = [];
-    for (const [id, state] of this.view.children(collection)) {
+    for (const [id, state] of this.viewChildren(collection)) {
       if (state !== null && matches(state, filter))
         docs.push(new StoredSnapshot(`${collection}/${id}`, state, fromCache));
     }
@@ -352,10 +331,10 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private learnFromServer(paths: Iterable<string>): Promise<void> {
     const changed: string[] = [];
     for (const path of paths) {
-      const known = this.server.get(path) ?? null;
+      const known = this.server.docs.get(path) ?? null;
       // Stored documents are never changed in place, so the same object means nothing new to save.
-      if (this.remote.has(path) && this.remote.get(path) === known) continue;
-      this.remote.set(path, known);
+      if (this.remote.docs.has(path) && this.remote.docs.get(path) === known) continue;
+      this.remote.docs.set(path, known);
       this.recompute(path);
       changed.push(path);
     }
@@ -444,6 +423,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
         let result: Map<string, DocumentData | null>;
         try {
           await this.gate('server');
+          await this.loadServer(pathsOf(batch.writes));
           if (this.closed) return;
           result = this.applyOnServer(batch.writes);
         } catch (error) {
@@ -452,9 +432,9 @@ export class EmbeddedDocumentStore implements DocumentStore {
           continue;
         }
         for (const [path, data] of result) {
-          if (data === null) this.server.delete(path);
-          else this.server.set(path, data);
-          this.remote.set(path, data);
+          if (data === null) this.server.docs.delete(path);
+          else this.server.docs.set(path, data);
+          this.remote.docs.set(path, data);
         }
         this.pending.shift();
         for (const path of result.keys()) this.recompute(path);
@@ -474,7 +454,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private applyOnServer(writes: readonly DocumentWrite[]): Map<string, DocumentData | null> {
     const staged = new Map<string, DocumentData | null>();
     for (const write of writes) {
-      const current = staged.has(write.path) ? staged.get(write.path) : (this.server.get(write.path) ?? null);
+      const current = staged.has(write.path) ? staged.get(write.path) : (this.server.docs.get(write.path) ?? null);
       staged.set(write.path, applyWrite(current, write));
     }
     return staged;
@@ -492,10 +472,12 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private recompute(path: string): void {
-    let state: DocumentState = this.remote.get(path);
+    let state: DocumentState = this.remote.docs.get(path);
+    let touched = false;
     for (const batch of this.pending) {
       for (const write of batch.writes) {
         if (write.path !== path) continue;
+        touched = true;
         try {
           state = applyWrite(state, write);
         } catch (error) {
@@ -504,8 +486,31 @@ export class EmbeddedDocumentStore implements DocumentStore {
         }
       }
     }
-    if (state === undefined) this.view.delete(path);
-    else this.view.set(path, state);
+    if (touched) this.overlay.set(path, state);
+    else this.overlay.delete(path);
+  }
+
+  private viewOf(path: string): DocumentState {
+    return this.overlay.has(path) ? this.overlay.get(path) : this.remote.docs.get(path);
+  }
+
+  /** The documents a cache read sees directly in a collection, ordered by id (known missing ones as null). */
+  private viewChildren(collection: string): [id: string, state: DocumentData | null][] {
+    const overlaid = this.overlay.children(collection);
+    if (overlaid.length === 0) return this.remote.docs.children(collection);
+    const states = new Map<string, DocumentState>(this.remote.docs.children(collection));
+    for (const [id, state] of overlaid) states.set(id, state);
+    const out: [string, DocumentData | null][] = [];
+    for (const [id, state] of states) if (state !== undefined) out.push([id, state]);
+    return out.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  }
+
+  /** Every document a cache read sees, known missing ones as null. */
+  private *viewEntries(): Generator<[path: string, state: DocumentData | null]> {
+    for (const [path, state] of this.remote.docs.entries()) {
+      if (!this.overlay.has(path)) yield [path, state];
+    }
+    for (const [path, state] of this.overlay.entries()) if (state !== undefined) yield [path, state];
   }
 
   private async gate(tier: Tier): Promise<void> {
@@ -517,30 +522,34 @@ export class EmbeddedDocumentStore implements DocumentStore {
     if (fault.failWith) throw injectedFailure(tier, fault.failWith);
   }
 
-  // Persistence: one transaction per change, in order, with the values as they were at the change.
+  // Persistence: one transaction per change, in order, with the packs as they were at the change.
 
   private save(change: Persisted): Promise<void> {
-    const server = [...(change.server ?? [])].map((path) => [path, this.server.get(path)] as const);
-    const cache = [...(change.cache ?? [])].map((path) => [path, this.remote.get(path)] as const);
+    const replaced = [...(change.replaceServer ?? [])];
+    const writes: PackWrite<DocumentData | null>[] = [
+      ...this.server.packWrites(change.server ?? []),
+      ...this.remote.packWrites(change.cache ?? []),
+    ];
     const run = async (): Promise<void> => {
-      const tx = this.db.transaction(['server', 'cache', 'pending', 'meta'], 'readwrite');
-      const work: Promise<unknown>[] = [];
-      for (const [path, data] of server) {
-        work.push(
-          data === undefined ? tx.objectStore('server').delete(path) : tx.objectStore('server').put(data, path),
-        );
+      const tx = this.db.transaction(['packs', 'pending', 'meta'], 'readwrite');
+      const done = tx.done;
+      try {
+        const packs = tx.objectStore('packs');
+        for (const collection of replaced) await packs.delete(packRange('server', collection));
+        // One request after another: each put serialises its pack in a task of its own.
+        for (const { key, value } of writes) await (value ? packs.put(value, key) : packs.delete(key));
+        if (change.pendingPut) await tx.objectStore('pending').put(change.pendingPut);
+        if (change.pendingDelete !== undefined) await tx.objectStore('pending').delete(change.pendingDelete);
+        if (change.seeding) {
+          await tx.objectStore('meta').put(true, seededKey);
+          await tx.objectStore('meta').put(change.seeding.seededVersion, seededVersionKey);
+        }
+      } catch (error) {
+        // The transaction aborts with the failed request; its end tells nothing new.
+        done.catch(() => undefined);
+        throw error;
       }
-      for (const [path, data] of cache) {
-        const store = tx.objectStore('cache');
-        work.push(data === undefined ? store.delete(path) : store.put({ data }, path));
-      }
-      if (change.pendingPut) work.push(tx.objectStore('pending').put(change.pendingPut));
-      if (change.pendingDelete !== undefined) work.push(tx.objectStore('pending').delete(change.pendingDelete));
-      if (change.seeding) {
-        work.push(tx.objectStore('meta').put(true, seededKey));
-        work.push(tx.objectStore('meta').put(change.seeding.seededVersion, seededVersionKey));
-      }
-      await Promise.all([...work, tx.done]);
+      await done;
     };
     const done = this.saving.then(run);
     this.saving = done.catch(() => undefined);
@@ -551,22 +560,97 @@ export class EmbeddedDocumentStore implements DocumentStore {
     this.save(change).catch(reportSaveFailure);
   }
 
+  /** Reads the pending writes and the whole cache, laying the writes over it pack by pack. */
   private async load(): Promise<void> {
-    const tx = this.db.transaction(['server', 'cache', 'pending'], 'readonly');
-    const [serverKeys, serverValues, cacheKeys, cacheValues, pending] = await Promise.all([
-      tx.objectStore('server').getAllKeys(),
-      tx.objectStore('server').getAll(),
-      tx.objectStore('cache').getAllKeys(),
-      tx.objectStore('cache').getAll(),
-      tx.objectStore('pending').getAll(),
-    ]);
-    serverKeys.forEach((path, i) => this.server.set(path, serverValues[i]));
-    cacheKeys.forEach((path, i) => this.remote.set(path, cacheValues[i].data));
+    const pending = await this.db.getAll('pending');
     pending.sort((a, b) => a.id - b.id);
     this.pending.push(...pending);
     this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), 1);
-    const paths = new Set([...cacheKeys, ...pending.flatMap((batch) => [...pathsOf(batch.writes)])]);
-    for (const path of paths) this.recompute(path);
+    await this.readPacks(packRange('cache'), (key, record) => this.remote.takePack(key, record));
+    for (const path of pathsOf(pending.flatMap((batch) => batch.writes))) this.recompute(path);
+  }
+
+  /** Reads the packs in the range, handing each over as it arrives (each in a task of its own). */
+  private async readPacks(
+    range: IDBKeyRange,
+    take: (key: PackKey, record: PackRecord<DocumentData | null>) => void,
+  ): Promise<void> {
+    const tx = this.db.transaction('packs');
+    const keys = await tx.store.getAllKeys(range);
+    const reads = keys.map(async (key) => {
+      const record = await tx.store.get(key);
+      if (record) take(key, record);
+    });
+    await Promise.all([...reads, tx.done]);
+  }
+
+  /** Reads from the device the server collections holding these documents, each once. */
+  private loadServer(paths: Iterable<string>): Promise<void> {
+    return this.loadCollections(new Set([...paths].map((path) => splitPath(path)[0])));
+  }
+
+  private async loadCollections(collections: Iterable<string>): Promise<void> {
+    const loads: Promise<void>[] = [];
+    for (const collection of collections) {
+      let loading = this.serverLoads.get(collection);
+      if (!loading) {
+        loading = this.readPacks(packRange('server', collection), (key, record) =>
+          this.server.takePack(key, record as PackRecord<DocumentData>),
+        );
+        this.serverLoads.set(collection, loading);
+        // A failed read is tried again by the next one that needs the collection.
+        loading.catch(() => this.serverLoads.delete(collection));
+      }
+      loads.push(loading);
+    }
+    await Promise.all(loads);
+  }
+
+  private async loadAllServer(): Promise<void> {
+    const keys = await this.db.getAllKeys('packs', packRange('server'));
+    await this.loadCollections(new Set(keys.map((key) => key[1])));
+  }
+
+  /** Seeds the server tier once, and again (only the seeded collections) when the shipped version changed. */
+  private async seedServer(
+    seed: () => Promise<Record<string, DocumentData>>,
+    shippedVersion?: Promise<unknown>,
+  ): Promise<void> {
+    if ((await this.db.get('meta', seededKey)) !== true) {
+      await this.replaceSeeded(await seed());
+      return;
+    }
+    if (!shippedVersion) return;
+    try {
+      const shipped = await shippedVersion;
+      if (dequal(shipped, await this.db.get('meta', seededVersionKey))) return;
+      await this.replaceSeeded(await seed());
+    } catch (error) {
+      // The store still opens with the bank it has; the next open tries again.
+      console.error('Embedded document store: the shipped bank could not be seeded again', error);
+    }
+  }
+
+  /**
+   * The seed's collections hold the seed's documents and nothing else (documents it no longer holds
+   * leave; every other collection stays), saved in one transaction with the mark of the seeded version.
+   */
+  private async replaceSeeded(docs: Record<string, DocumentData>): Promise<void> {
+    const copies = Object.entries(docs).map(([path, data]): [string, DocumentData] => {
+      documentSegments(path);
+      return [path, copyWriteMap(data, '', false)];
+    });
+    const collections = new Set(copies.map(([path]) => splitPath(path)[0]));
+    for (const collection of collections) {
+      this.server.dropCollection(collection);
+      this.serverLoads.set(collection, Promise.resolve());
+    }
+    for (const [path, data] of copies) this.server.docs.set(path, data);
+    await this.save({
+      server: copies.map(([path]) => path),
+      replaceServer: collections,
+      seeding: { seededVersion: docs[bankVersionPath]?.['version'] ?? null },
+    });
   }
 
   // Test controls
@@ -575,72 +659,51 @@ export class EmbeddedDocumentStore implements DocumentStore {
    * Puts documents straight into a tier, as if they had always been there. In the server tier null
    * deletes; in the cache null marks a document as known missing.
    */
-  seedTier(tier: Tier, docs: Record<string, DocumentData | null>): Promise<void> {
-    return this.putTier(tier, docs);
-  }
-
-  /** Seeds the server tier once, and again (only the seeded collections) when the shipped version changed. */
-  private async seedServer(
-    seed: () => Promise<Record<string, DocumentData>>,
-    seedVersion?: () => Promise<unknown>,
-  ): Promise<void> {
-    if ((await this.db.get('meta', seededKey)) !== true) {
-      const docs = await seed();
-      await this.putTier('server', docs, { seededVersion: docs[bankVersionPath]?.['version'] ?? null });
-      return;
-    }
-    if (!seedVersion) return;
-    try {
-      const shipped = await seedVersion();
-      if (dequal(shipped, await this.db.get('meta', seededVersionKey))) return;
-      const docs = await seed();
-      // Documents the new seed no longer holds leave its collections; every other collection stays.
-      const collections = new Set(Object.keys(docs).map((path) => splitPath(path)[0]));
-      const gone: Record<string, null> = {};
-      for (const [path] of this.server.entries()) {
-        if (collections.has(splitPath(path)[0]) && !(path in docs)) gone[path] = null;
-      }
-      await this.putTier('server', { ...gone, ...docs }, { seededVersion: docs[bankVersionPath]?.['version'] ?? null });
-    } catch (error) {
-      // The store still opens with the bank it has; the next open tries again.
-      console.error('Embedded document store: the shipped bank could not be seeded again', error);
-    }
-  }
-
-  private async putTier(
-    tier: Tier,
-    docs: Record<string, DocumentData | null>,
-    seeding?: { seededVersion: unknown },
-  ): Promise<void> {
-    const paths: string[] = [];
-    for (const [path, data] of Object.entries(docs)) {
+  async seedTier(tier: Tier, docs: Record<string, DocumentData | null>): Promise<void> {
+    const copies = Object.entries(docs).map(([path, data]): [string, DocumentData | null] => {
       documentSegments(path);
-      const copy = data === null ? null : copyWriteMap(data, '', false);
-      if (tier === 'server') {
-        if (copy === null) this.server.delete(path);
-        else this.server.set(path, copy);
-      } else {
-        this.remote.set(path, copy);
+      return [path, data === null ? null : copyWriteMap(data, '', false)];
+    });
+    const paths = copies.map(([path]) => path);
+    if (tier === 'cache') {
+      for (const [path, data] of copies) {
+        this.remote.docs.set(path, data);
         this.recompute(path);
       }
-      paths.push(path);
+      return this.save({ cache: paths });
     }
-    await this.save(tier === 'server' ? { server: paths, seeding } : { cache: paths });
+    await this.loadServer(paths);
+    for (const [path, data] of copies) {
+      if (data === null) this.server.docs.delete(path);
+      else this.server.docs.set(path, data);
+    }
+    return this.save({ server: paths });
   }
 
-  /** A tier's copy of a document: null when missing (known missing, for the cache), undefined when never seen. */
-  readTier(tier: Tier, path: string): DocumentData | null | undefined {
-    if (tier === 'server') return copyStored(this.server.get(path) ?? null);
-    return copyStored(this.view.get(path));
+  /**
+   * A tier's copy of a document: null when missing (known missing, for the cache), undefined when never seen.
+   * The cache answers at once; the server once the document's collection is read from the device.
+   */
+  readTier(tier: 'cache', path: string): DocumentData | null | undefined;
+  readTier(tier: 'server', path: string): Promise<DocumentData | null>;
+  readTier(tier: Tier, path: string): DocumentData | null | undefined | Promise<DocumentData | null>;
+  readTier(tier: Tier, path: string): DocumentData | null | undefined | Promise<DocumentData | null> {
+    if (tier === 'cache') return copyStored(this.viewOf(path));
+    return this.loadServer([path]).then(() => copyStored(this.server.docs.get(path) ?? null));
   }
 
   /** Every document a tier holds (what the cache knows to be missing is left out; readTier tells it). */
-  dumpTier(tier: Tier): Record<string, DocumentData> {
-    const out: Record<string, DocumentData> = {};
-    for (const [path, data] of tier === 'server' ? this.server.entries() : this.view.entries()) {
-      if (data !== null) out[path] = copyStored(data);
-    }
-    return out;
+  dumpTier(tier: 'cache'): Record<string, DocumentData>;
+  dumpTier(tier: 'server'): Promise<Record<string, DocumentData>>;
+  dumpTier(tier: Tier): Record<string, DocumentData> | Promise<Record<string, DocumentData>>;
+  dumpTier(tier: Tier): Record<string, DocumentData> | Promise<Record<string, DocumentData>> {
+    const dump = (docs: Iterable<[string, DocumentData | null]>) => {
+      const out: Record<string, DocumentData> = {};
+      for (const [path, data] of docs) if (data !== null) out[path] = copyStored(data);
+      return out;
+    };
+    if (tier === 'cache') return dump(this.viewEntries());
+    return this.loadAllServer().then(() => dump(this.server.docs.entries()));
   }
 
   /** Resolves once every change made so far is saved on the device. */
@@ -658,6 +721,23 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
 function matches(data: DocumentData, filter: Filter): boolean {
   return filter === null || fieldEquals(valueAtFieldPath(data, filter.fieldPath), filter.value);
+}
+
+/** Moves version 1's record per document into packs, within the upgrade's transaction. */
+async function movePerDocumentRecords(database: Db, transaction: UpgradeTransaction): Promise<void> {
+  const packs = transaction.objectStore('packs');
+  const tiers = [
+    ['server', (value: unknown) => value as DocumentData],
+    ['cache', (value: unknown) => (value as { data: DocumentData | null }).data],
+  ] as const;
+  for (const [name, unwrap] of tiers) {
+    const store = transaction.objectStore(name);
+    const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
+    const tier = new PackedTier<DocumentData | null>(name);
+    keys.forEach((path, i) => tier.docs.set(path, unwrap(values[i])));
+    for (const { key, value } of tier.packWrites(keys)) if (value) await packs.put(value, key);
+    database.deleteObjectStore(name);
+  }
 }
 
 function pathsOf(writes: readonly DocumentWrite[]): Set<string> {

@@ -132,15 +132,20 @@ describe('recording answers', () => {
     expect((await fx.cachedDoc(certificateDocPath(first)))?.quiz_questions).toEqual(['a3']);
   });
 
-  it('clearing a missed question moves it to both passed lists and removes its entry', async () => {
-    const a2 = await question('a2');
+  it('clearing a missed question moves it to both passed lists and removes its entry only', async () => {
+    const [a1, a2] = [await question('a1'), await question('a2')];
+    await fx.repo.setMissedQuestion(a1, 'quiz');
     await fx.repo.setMissedQuestion(a2, 'quiz');
     await fx.repo.setMissedQuestion(a2, 'test');
     await fx.repo.deleteMissedQuestion('a2');
 
     const doc = await fx.cachedDoc(certificateDocPath(first));
-    expect(doc).toMatchObject({ test_questions: ['a2'], quiz_questions: ['a2'], missing_questions: {} });
-    expect(await fx.repo.getMissedQuestions(null)).toEqual([]);
+    expect(doc).toMatchObject({
+      test_questions: ['a2'],
+      quiz_questions: ['a2'],
+      missing_questions: { a1: { quiz: true } },
+    });
+    expect((await fx.repo.getMissedQuestions(null)).map((q) => q.id)).toEqual(['a1']);
   });
 
   it('clearing a missed question without a cached progress document fails and writes nothing', async () => {

@@ -13,6 +13,7 @@ import { useTheme } from '../../kit/theme_context';
 import { useNavigator } from '../../navigation/navigator';
 import { sp } from '../../utils/screen_units';
 import { RatingsNag } from '../../widget/ratings_nag';
+import { ViewErrorBoundary } from '../../widget/view_error_boundary';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import type { DashboardNavTab } from './dashboard_nav_tab';
 import { StudyBloc } from './pages/study/bloc/study_bloc';
@@ -108,7 +109,10 @@ export function DashboardView({ component }: { component: Component }) {
       }}
     >
       <QuestionsLoadingCover>
-        <TabPage key={currentTab} tab={currentTab} component={component} />
+        {/* A tab that fails to draw takes down only itself: the bar still leads to the other tabs. */}
+        <ViewErrorBoundary resetKey={currentTab}>
+          <TabPage key={currentTab} tab={currentTab} component={component} />
+        </ViewErrorBoundary>
       </QuestionsLoadingCover>
       <QuestionsLoadingCover blurNavBar>
         <DashboardBottomBar selected={currentTab} onTap={onTabTapped} />

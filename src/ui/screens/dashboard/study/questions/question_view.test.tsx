@@ -168,6 +168,9 @@ describe('the question screen without explanations', () => {
     expect(mark('wrong B q03')).toBe('incorrect');
     expect(mark('right q03')).toBe('correct');
     expect(screen.queryByText('Explanation')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save question' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Report' })).toBeInTheDocument();
+    expect(mainButton()).toHaveTextContent('Next Question');
     act(() => fx.clock.advance(180));
     expect(pulses()).toHaveLength(2);
   });

@@ -241,8 +241,12 @@ describe('mode and button texts', () => {
     flashcard: ['Show Answer', '', ''],
   };
 
-  it.each(types)('%s shows its texts with full support', async (type) => {
-    await open({ examMode: ExamMode.fullSupport });
+  const checkedModes = types.flatMap((type) =>
+    [ExamMode.fullSupport, ExamMode.withoutExplanations].map((mode) => [type, mode] as const),
+  );
+
+  it.each(checkedModes)('%s shows its texts in the mode %s', async (type, examMode) => {
+    await open({ examMode });
     const [before, after, afterLast] = texts[type];
     expect(bloc.getTextBtnSubmitAnswer(s, type, false)).toBe(before);
     expect(bloc.getTextBtnSubmitAnswer(s, type, true)).toBe(before);

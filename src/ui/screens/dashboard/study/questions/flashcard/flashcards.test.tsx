@@ -148,16 +148,21 @@ describe('the flashcard page', () => {
     expect(log.finished).toBe(1);
   });
 
-  it('awaits the verdict of a one-card run before it finishes, and a failed one keeps the card', async () => {
-    const cards = await openCards(1);
-    const { log, view } = show(cards);
-    expect(screen.getByText('1/1')).toBeInTheDocument();
+  // The queue holds one card when the page starts: a run of one, or a resumed run with one card left.
+  it.each([
+    ['a run of one card', 1, 0],
+    ['a resumed run of 3 with 2 verdicts', 3, 2],
+  ])('awaits the last verdict of %s before it finishes; a failed one keeps the card', async (_, n, given) => {
+    const cards = await openCards(n);
+    const { log, view } = show(cards, verdicts(cards.slice(1, 1 + given).map((c) => [c, true])));
+    expect(screen.getByText(`${n}/${n}`)).toBeInTheDocument();
     fx.questionsRepo.userId = null;
     press('Show Answer');
     press('I was correct');
     await act(settle);
     expect(log.finished).toBe(0);
-    expect(screen.getByText('1/1')).toBeInTheDocument();
+    expect(screen.getByText(`${n}/${n}`)).toBeInTheDocument();
+    expect(screen.getByText("Card c01: it's here")).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Show Answer' })).toBeInTheDocument();
 
     fx.questionsRepo.userId = 'user-1';
@@ -169,6 +174,28 @@ describe('the flashcard page', () => {
     view.unmount();
     await settle();
     expect((await fx.questionsRepo.getFlashcardQuestions()).answerOnFlashcards.size).toBe(0);
+  });
+
+  it('keeps a saved copy only while the app is in the background, and saves again on leaving', async () => {
+    const cards = await openCards(12);
+    const { view } = show(cards);
+    for (const known of [true, false]) {
+      press('Show Answer');
+      press(known ? 'I was correct' : 'I was wrong');
+    }
+    const saved = async () => (await fx.questionsRepo.getFlashcardQuestions()).answerOnFlashcards.size;
+    act(() => fx.platform.lifecycle.background());
+    await act(settle);
+    expect(await saved()).toBe(2);
+    act(() => fx.platform.lifecycle.foreground());
+    await act(settle);
+    expect(await saved()).toBe(0);
+    press('Show Answer');
+    press('I was correct');
+    view.unmount();
+    await settle();
+    expect(await saved()).toBe(3);
+    expect(fx.platform.crashReporter.logLines()).toContain('app didChangeAppLifecycleState end FlashcardView');
   });
 
   it('the back button calls onClose(false), and leaving saves the verdicts given', async () => {

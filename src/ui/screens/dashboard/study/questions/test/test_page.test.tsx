@@ -35,7 +35,20 @@ describe('a full-support test of 20', () => {
 
     const first = shownQuestionId();
     choose(fx, false);
+    // A question taller than the screen, so that the explanation has somewhere to scroll to.
+    const box = screen.getByTestId('question-scroll');
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 });
     fireEvent.click(mainButton());
+    const explanation = screen.getByTestId('explanation');
+    explanation.getBoundingClientRect = () => ({ top: 480 - box.scrollTop }) as DOMRect;
+    act(() => fx.clock.advance(299));
+    expect(box.scrollTop).toBe(0);
+    act(() => fx.clock.advance(500));
+    expect(box.scrollTop).toBeGreaterThan(0);
+    expect(box.scrollTop).toBeLessThan(480);
+    act(() => fx.clock.advance(600));
+    expect(box.scrollTop).toBe(480);
     const wrongCard = document.querySelector('[data-mark="incorrect"]') as HTMLElement;
     expect(wrongCard).toHaveStyle({ background: 'rgb(253, 225, 221)' });
     expect(within(wrongCard).getByRole('img', { name: 'Incorrect' })).toBeInTheDocument();
@@ -52,7 +65,8 @@ describe('a full-support test of 20', () => {
     }
     expect(bar()).toBe('Question 20/20');
     const last = shownQuestionId();
-    fx.clock.advance(125_000);
+    // 2 min 5 s in all, with the time of the scroll above.
+    fx.clock.advance(125_000 - 1_399);
     answerShown(fx, true, false);
     expect(mainButton()).toHaveTextContent('Submit');
     expect(mainButton().style.background).toBe(cssColor(getLightTheme().colorScheme.tertiary));
@@ -82,7 +96,9 @@ describe('a full-support test of 20', () => {
     fireEvent.click(mainButton());
     const percent = Math.round(((20 - wrong.size) / 20) * 100);
     expect(screen.getByText('20 Questions')).toBeInTheDocument();
-    expect(screen.getAllByText(`${percent}%`).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('correct-count')).toHaveTextContent(String(20 - wrong.size));
+    expect(screen.getByTestId('incorrect-count')).toHaveTextContent(String(wrong.size));
+    expect(screen.getByTestId('your-score')).toHaveTextContent(`${percent}%`);
     expect(screen.getByText('02:05')).toBeInTheDocument();
     expect(screen.getByText(result.passedTestAverageTime)).toBeInTheDocument();
     expect(screen.getByText(result.passedTestAverageScore)).toBeInTheDocument();
@@ -97,9 +113,11 @@ describe('leaving and coming back', () => {
     const { view, closes } = await openTest();
     const answered = [0, 1, 2].map(() => {
       const id = shownQuestionId();
+      fx.clock.advance(7_000);
       answerShown(fx, true);
       return id;
     });
+    const answeredAt = answered.map((_, i) => fx.clock.now().getTime() - (2 - i) * 7_000);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(closes).toEqual([false]);
     view.unmount();
@@ -119,6 +137,9 @@ describe('leaving and coming back', () => {
     await act(settle);
     const [[, answers]] = [...(await fx.questionsRepo.getTestResult())];
     expect(answers.size).toBe(20);
+    // The restored answers keep the times at which they were given.
+    const restored = answered.map((id) => [...answers].find(([q]) => q.id === id)?.[1].finishAt?.getTime());
+    expect(restored).toEqual(answeredAt);
   });
 
   it('keeps a saved run only while in the background, and its time leaves the background out', async () => {

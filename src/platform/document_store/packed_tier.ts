@@ -1,0 +1,169 @@
+// One tier of the embedded store in memory, and where its documents live on the device: each collection's
+// documents are kept in packs of up to `packSize`, one IndexedDB record per pack. A bank of thousands of
+// questions is then a few dozen records, which the device reads and writes several times faster than a
+// record per document, and each pack is (de)serialised in its own task, so none blocks the page for long.
+
+/** Documents per pack: a pack is a few hundred kilobytes, well under a frame's work to read back. */
+export const packSize = 500;
+
+/** A pack's record key: the tier, the collection's path, the pack's number within the collection. */
+export type PackKey = [tier: string, collection: string, index: number];
+
+/** A pack's record: its documents by id (a null value is a cache's knowledge that the document is missing). */
+export interface PackRecord<V> {
+  docs: [id: string, value: V][];
+}
+
+/** A pack to write (value) or to delete (null), as the tier stands at the change. */
+export interface PackWrite<V> {
+  key: PackKey;
+  value: PackRecord<V> | null;
+}
+
+export function splitPath(path: string): [parent: string, id: string] {
+  const cut = path.lastIndexOf('/');
+  return [path.slice(0, cut), path.slice(cut + 1)];
+}
+
+/** The key range of a tier's packs, or of one collection's packs in it (arrays sort after numbers and strings). */
+export function packRange(tier: string, collection?: string): IDBKeyRange {
+  return collection === undefined
+    ? IDBKeyRange.bound([tier], [tier, []])
+    : IDBKeyRange.bound([tier, collection], [tier, collection, []]);
+}
+
+/** Documents by path, indexed by their collection so collection reads need not scan everything. */
+export class DocMap<V> {
+  private readonly byCollection = new Map<string, Map<string, V>>();
+
+  get(path: string): V | undefined {
+    const [parent, id] = splitPath(path);
+    return this.byCollection.get(parent)?.get(id);
+  }
+
+  has(path: string): boolean {
+    const [parent, id] = splitPath(path);
+    return this.byCollection.get(parent)?.has(id) ?? false;
+  }
+
+  set(path: string, value: V): void {
+    const [parent, id] = splitPath(path);
+    let children = this.byCollection.get(parent);
+    if (!children) this.byCollection.set(parent, (children = new Map()));
+    children.set(id, value);
+  }
+
+  /** Sets many documents of one collection at once. */
+  setAll(collection: string, docs: Iterable<[id: string, value: V]>): void {
+    let children = this.byCollection.get(collection);
+    if (!children) this.byCollection.set(collection, (children = new Map()));
+    for (const [id, value] of docs) children.set(id, value);
+  }
+
+  delete(path: string): void {
+    const [parent, id] = splitPath(path);
+    const children = this.byCollection.get(parent);
+    children?.delete(id);
+    if (children?.size === 0) this.byCollection.delete(parent);
+  }
+
+  /** The documents directly in a collection, ordered by id as Firestore orders a query. */
+  children(collection: string): [id: string, value: V][] {
+    const children = this.byCollection.get(collection);
+    if (!children) return [];
+    return [...children.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  }
+
+  deleteCollection(collection: string): void {
+    this.byCollection.delete(collection);
+  }
+
+  *entries(): Generator<[path: string, value: V]> {
+    for (const [parent, children] of this.byCollection) {
+      for (const [id, value] of children) yield [`${parent}/${id}`, value];
+    }
+  }
+}
+
+/** Which pack of a collection holds each of its documents. */
+class Layout {
+  readonly packOf = new Map<string, number>();
+  readonly members: Set<string>[] = [];
+
+  add(id: string, index: number): void {
+    this.packOf.set(id, index);
+    while (this.members.length <= index) this.members.push(new Set());
+    this.members[index].add(id);
+  }
+
+  /** A new document joins the last pack while it has room, else opens the next one. */
+  place(id: string): number {
+    const last = this.members.length - 1;
+    const index = last >= 0 && this.members[last].size < packSize ? last : this.members.length;
+    this.add(id, index);
+    return index;
+  }
+
+  remove(id: string): number | undefined {
+    const index = this.packOf.get(id);
+    if (index === undefined) return undefined;
+    this.packOf.delete(id);
+    this.members[index].delete(id);
+    return index;
+  }
+}
+
+/** A tier's documents in memory, and the packs that keep them on the device. */
+export class PackedTier<V> {
+  readonly docs = new DocMap<V>();
+  private readonly layouts = new Map<string, Layout>();
+
+  constructor(readonly tier: string) {}
+
+  /** Takes in a pack read from the device. */
+  takePack(key: PackKey, record: PackRecord<V>): void {
+    const [, collection, index] = key;
+    this.docs.setAll(collection, record.docs);
+    const layout = this.layout(collection);
+    for (const [id] of record.docs) layout.add(id, index);
+  }
+
+  /**
+   * The packs to write so that the device holds what memory now holds for these documents (present:
+   * kept, absent: removed). Built at once, so a later change cannot leak into this one's records.
+   */
+  packWrites(paths: Iterable<string>): PackWrite<V>[] {
+    const dirty = new Map<string, Set<number>>();
+    for (const path of paths) {
+      const [collection, id] = splitPath(path);
+      const layout = this.layout(collection);
+      const index = this.docs.has(path) ? (layout.packOf.get(id) ?? layout.place(id)) : layout.remove(id);
+      if (index === undefined) continue;
+      let indexes = dirty.get(collection);
+      if (!indexes) dirty.set(collection, (indexes = new Set()));
+      indexes.add(index);
+    }
+    const writes: PackWrite<V>[] = [];
+    for (const [collection, indexes] of dirty) {
+      const layout = this.layout(collection);
+      for (const index of indexes) {
+        const members = layout.members[index];
+        const docs = [...members].map((id): [string, V] => [id, this.docs.get(`${collection}/${id}`) as V]);
+        writes.push({ key: [this.tier, collection, index], value: docs.length > 0 ? { docs } : null });
+      }
+    }
+    return writes;
+  }
+
+  /** Forgets a collection's documents and packs, before it is written anew as a whole. */
+  dropCollection(collection: string): void {
+    this.docs.deleteCollection(collection);
+    this.layouts.delete(collection);
+  }
+
+  private layout(collection: string): Layout {
+    let layout = this.layouts.get(collection);
+    if (!layout) this.layouts.set(collection, (layout = new Layout()));
+    return layout;
+  }
+}
