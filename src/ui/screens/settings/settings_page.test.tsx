@@ -9,6 +9,7 @@ import { certificateProgressPath } from '../../../data/utils/progress_docs';
 import { CertificateType } from '../../../domain/enum/certificate_type';
 import { UserSettings } from '../../../domain/models/user_settings';
 import { F, type Flavor } from '../../../flavors';
+import type { ValueListenable, ValueNotifier } from '../../../lib/value_notifier';
 import { createFakePlatform } from '../../../platform/platform';
 import { settingsWith } from '../../../testing/fake_user_settings_repo';
 import { renderWithComponent } from '../../../testing/render_run';
@@ -31,6 +32,8 @@ async function openSettings(flavor: Flavor, settings: UserSettings | null) {
   return { platform, settingsRepo, onBack, ...view };
 }
 
+/** The repository's holders are value notifiers, which tell whether anyone still listens. */
+const listening = (holder: ValueListenable<unknown>) => (holder as ValueNotifier<unknown>).hasListeners;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pageTitle = () => screen.getAllByRole('banner').at(-1)!.textContent;
 
@@ -91,11 +94,11 @@ describe('the settings screen', () => {
     }
     expect(screen.getAllByRole('banner')).toHaveLength(1);
     fireEvent.click(button(/^Exam mode/));
-    expect(settingsRepo.userSettingsNotifier.hasListeners).toBe(true);
+    expect(listening(settingsRepo.userSettingsNotifier)).toBe(true);
     unmount();
     await act(async () => {});
-    expect(settingsRepo.userSettingsNotifier.hasListeners).toBe(false);
-    expect(settingsRepo.certificateTypeNotifier.hasListeners).toBe(false);
+    expect(listening(settingsRepo.userSettingsNotifier)).toBe(false);
+    expect(listening(settingsRepo.certificateTypeNotifier)).toBe(false);
   });
 
   it('shows a mode chosen on its page at once, keeps that page open, and comes back without a reload', async () => {
