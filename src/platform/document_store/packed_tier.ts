@@ -25,6 +25,20 @@ export function splitPath(path: string): [parent: string, id: string] {
   return [path.slice(0, cut), path.slice(cut + 1)];
 }
 
+/** Document ids by collection: how the hot paths name many documents without splitting each path again. */
+export type DocRefs = ReadonlyMap<string, Iterable<string>>;
+
+export function refsOf(paths: Iterable<string>): Map<string, string[]> {
+  const refs = new Map<string, string[]>();
+  for (const path of paths) {
+    const [collection, id] = splitPath(path);
+    const ids = refs.get(collection);
+    if (ids) ids.push(id);
+    else refs.set(collection, [id]);
+  }
+  return refs;
+}
+
 /** The key range of a tier's packs, or of one collection's packs in it (arrays sort after numbers and strings). */
 export function packRange(tier: string, collection?: string): IDBKeyRange {
   return collection === undefined
@@ -51,6 +65,15 @@ export class DocMap<V> {
     let children = this.byCollection.get(parent);
     if (!children) this.byCollection.set(parent, (children = new Map()));
     children.set(id, value);
+  }
+
+  /** A collection's documents by id, to read many of them at once; undefined when it holds none. */
+  collection(collection: string): ReadonlyMap<string, V> | undefined {
+    return this.byCollection.get(collection);
+  }
+
+  get isEmpty(): boolean {
+    return this.byCollection.size === 0;
   }
 
   /** Sets many documents of one collection at once. */
@@ -132,23 +155,19 @@ export class PackedTier<V> {
    * The packs to write so that the device holds what memory now holds for these documents (present:
    * kept, absent: removed). Built at once, so a later change cannot leak into this one's records.
    */
-  packWrites(paths: Iterable<string>): PackWrite<V>[] {
-    const dirty = new Map<string, Set<number>>();
-    for (const path of paths) {
-      const [collection, id] = splitPath(path);
-      const layout = this.layout(collection);
-      const index = this.docs.has(path) ? (layout.packOf.get(id) ?? layout.place(id)) : layout.remove(id);
-      if (index === undefined) continue;
-      let indexes = dirty.get(collection);
-      if (!indexes) dirty.set(collection, (indexes = new Set()));
-      indexes.add(index);
-    }
+  packWrites(refs: DocRefs): PackWrite<V>[] {
     const writes: PackWrite<V>[] = [];
-    for (const [collection, indexes] of dirty) {
+    for (const [collection, ids] of refs) {
       const layout = this.layout(collection);
-      for (const index of indexes) {
-        const members = layout.members[index];
-        const docs = [...members].map((id): [string, V] => [id, this.docs.get(`${collection}/${id}`) as V]);
+      const dirty = new Set<number>();
+      const present = this.docs.collection(collection);
+      for (const id of ids) {
+        const index = present?.has(id) ? (layout.packOf.get(id) ?? layout.place(id)) : layout.remove(id);
+        if (index !== undefined) dirty.add(index);
+      }
+      for (const index of dirty) {
+        const docs: [string, V][] = [];
+        for (const id of layout.members[index]) docs.push([id, present?.get(id) as V]);
         writes.push({ key: [this.tier, collection, index], value: docs.length > 0 ? { docs } : null });
       }
     }
