@@ -238,14 +238,12 @@ export class EmbeddedDocumentStore implements DocumentStore {
         }
       },
     });
-    performance.mark('dbOpen');
     const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers);
     try {
       // The shipped version is fetched while the cache loads.
       const shipped = options.seed ? options.seedVersion?.() : undefined;
       shipped?.catch(() => undefined);
       await store.load();
-      performance.mark('storeLoaded');
       if (options.seed) await store.seedServer(options.seed, shipped);
     } catch (error) {
       db.close();
@@ -604,7 +602,6 @@ export class EmbeddedDocumentStore implements DocumentStore {
   ): Promise<void> {
     const tx = this.db.transaction('packs');
     const keys = await tx.store.getAllKeys(range);
-    performance.mark('keys');
     const reads = keys.map(async (key) => {
       const record = await tx.store.get(key);
       if (record) take(key, record);
