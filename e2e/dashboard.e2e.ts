@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardPage, firstStart, hook, seedSettings, setUpBeforeBoot } from './helpers';
-import type { TestSetup } from '../src/platform/recording_devices';
+import { answerOne, dashboardPage, hook, pageRoutes, runPage, startReturningAt, type Returning } from './helpers';
 
 const shots = '/tmp/dashboard';
 // Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
@@ -10,31 +9,8 @@ const dayText = (daysAgo: number) => {
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 
-interface Returning {
-  settings?: Record<string, unknown>;
-  /** Progress documents by path below the user's progress document ('' for the user's own). */
-  progress?: Record<string, Record<string, unknown>>;
-  setup?: TestSetup;
-  /** Runs after seeding and before the start, for extra seeding. */
-  before?: (page: Page, uid: string) => Promise<void>;
-}
-
-/** A returning user's start on the fixed day: settings and progress in both tiers, the clock running from `today`. */
-async function startReturning(page: Page, options: Returning = {}): Promise<string> {
-  const uid = await firstStart(page);
-  await seedSettings(page, uid, options.settings);
-  const docs = Object.fromEntries(
-    Object.entries(options.progress ?? {}).map(([path, data]) => [`user_progress/${uid}${path}`, data]),
-  );
-  await hook(page, 'seedTier', 'server', docs);
-  await hook(page, 'seedTier', 'cache', docs);
-  await options.before?.(page, uid);
-  if (options.setup) await setUpBeforeBoot(page, options.setup);
-  await page.clock.install({ time: today });
-  await page.reload();
-  await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
-  return uid;
-}
+/** A returning user's start on the fixed day. */
+const startReturning = (page: Page, options: Returning = {}) => startReturningAt(page, today, options);
 
 const studyTab = (page: Page) => page.getByTestId('study-page');
 const tile = (page: Page, name: string) => studyTab(page).getByRole('button', { name });
@@ -257,18 +233,6 @@ test.describe('rating prompt', () => {
 });
 
 // ---- Runs started from the study tab ----
-
-const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
-const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
-
-/** Answers the run's current question with its first option and goes on to the next one (or the end). */
-async function answerOne(page: Page): Promise<void> {
-  const run = runPage(page);
-  await run.getByRole('listitem').first().getByRole('button').click();
-  await run.getByRole('button', { name: /^(Continue|Submit)$/ }).click();
-  const next = run.getByRole('button', { name: /^(Next Question|Continue|Back|Submit)$/ });
-  if (await next.count()) await next.click();
-}
 
 test.describe('practice runs', () => {
   test('a finished test on a day without practice: result, "1 days streak", a round cell and "Great Job!" for 2 s', async ({

@@ -57,3 +57,54 @@ export async function seedSettings(page: Page, uid: string, overrides: Record<st
 
 /** Where the test build of the edition that asks for the US state is served (see playwright.config.ts). */
 export const usStateEditionUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT || 4317) + 1000}/`;
+
+export interface Returning {
+  settings?: Record<string, unknown>;
+  /** Progress documents by path below the user's progress document ('' for the user's own). */
+  progress?: Record<string, Record<string, unknown>>;
+  setup?: TestSetup;
+  /** Runs after seeding and before the start, for extra seeding. */
+  before?: (page: Page, uid: string) => Promise<void>;
+}
+
+/** A returning user's start: settings and progress in both tiers, the clock running from `time`; returns the uid. */
+export async function startReturningAt(page: Page, time: Date, options: Returning = {}): Promise<string> {
+  const uid = await firstStart(page);
+  await seedSettings(page, uid, options.settings);
+  const docs = Object.fromEntries(
+    Object.entries(options.progress ?? {}).map(([path, data]) => [`user_progress/${uid}${path}`, data]),
+  );
+  await hook(page, 'seedTier', 'server', docs);
+  await hook(page, 'seedTier', 'cache', docs);
+  await options.before?.(page, uid);
+  if (options.setup) await setUpBeforeBoot(page, options.setup);
+  await page.clock.install({ time });
+  await page.reload();
+  await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
+  return uid;
+}
+
+/** A screenshot for a person to look at, written only when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/** Taps a tab of the dashboard's bottom bar and waits for its page. */
+export async function openDashboardTab(page: Page, name: 'Study' | 'Stats' | 'Review'): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name }).click();
+  await expect(dashboardPage(page)).toHaveAttribute('data-tab', name.toLowerCase());
+}
+
+/** The run page over the dashboard, and every page route. */
+export const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
+export const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
+
+/** Answers the run's current question with its first option and goes on to the next one (or the end). */
+export async function answerOne(page: Page): Promise<void> {
+  const run = runPage(page);
+  await run.getByRole('listitem').first().getByRole('button').click();
+  await run.getByRole('button', { name: /^(Continue|Submit)$/ }).click();
+  const next = run.getByRole('button', { name: /^(Next Question|Continue|Back|Submit)$/ });
+  if (await next.count()) await next.click();
+}

@@ -1,16 +1,18 @@
 // Plays the review runs on the test build's run page over the embedded store: missed questions, starred
 // questions and flashcards, with what each stores and how an unfinished one resumes.
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessible';
 import { hook } from './helpers';
 
 const shots = process.env.RUN_SCREENSHOTS;
-/** Every picture on screen has loaded and decoded; then, when asked for, a screenshot. */
+/** Every picture on screen has loaded and decoded and the screen is accessible; then, when asked for, a screenshot. */
 async function shot(page: Page, name: string) {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   const broken = await page.evaluate(() =>
     [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
   );
   expect(broken, `broken pictures in ${name}`).toEqual([]);
+  await expectAccessible(page, name);
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

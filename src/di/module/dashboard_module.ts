@@ -9,8 +9,8 @@ import { FlashcardCubit } from '../../ui/screens/dashboard/study/questions/flash
 import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
 import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
-import { ReviewBloc } from '../../ui/screens/dashboard/review/bloc/review_bloc';
-import { StatsBloc } from '../../ui/screens/dashboard/stats/bloc/stats_bloc';
+import { ReviewBloc } from '../../ui/screens/dashboard/pages/review/bloc/review_bloc';
+import { StatsBloc } from '../../ui/screens/dashboard/pages/stats/stats/bloc/stats_bloc';
 import { SettingsCubit } from '../../ui/screens/settings/cubit/settings_cubit';
 import { SelectCertificateCubit } from '../../ui/screens/settings/pages/certificate/select_certificate_cubit';
 import { SelectExamDateCubit } from '../../ui/screens/settings/pages/exam_date/select_exam_date_cubit';

@@ -51,8 +51,10 @@ function image(src: string, { fit, width, height, alt = '', style }: ImageOption
 function tinted(src: string, color: string, { width, height, alt = '', style }: ImageOptions) {
   return (
     <span
-      role="img"
-      aria-label={alt}
+      // Without an alternative text the picture is decoration, which screen readers skip.
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
       data-src={src}
       style={{
         display: 'block',

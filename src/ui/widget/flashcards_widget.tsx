@@ -97,6 +97,7 @@ export function FlashcardsWidget({
           fillColor={argb(0xff0ed97f)}
           backgroundColor={argb(0xffe1e2f4)}
           animationMs={1000}
+          label={`${s.flashcardText} : ${CertificateTypeExtension.title(certificate)}`}
         />
         <div
           data-testid="flashcards-percent"

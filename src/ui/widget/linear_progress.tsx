@@ -1,5 +1,5 @@
 // A horizontal percent bar: the fill grows from the start edge; fractions outside 0…1 are clamped.
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 export function clampFraction(fraction: number): number {
   if (!Number.isFinite(fraction)) return 0;
@@ -18,6 +18,7 @@ export function LinearProgress({
   fillColor,
   backgroundColor,
   animationMs = 0,
+  growOnShow = false,
   testId,
   label,
 }: {
@@ -28,11 +29,14 @@ export function LinearProgress({
   backgroundColor: string;
   /** The fill moves from the last shown fraction to the new one over this time. */
   animationMs?: number;
+  /** A new bar starts empty and fills to its fraction over the animation, as if it had shown 0 before. */
+  growOnShow?: boolean;
   testId?: string;
   /** What a screen reader names the bar. */
   label?: string;
 }) {
   const value = clampFraction(fraction);
+  const shown = useShown(growOnShow && animationMs > 0) ? value : 0;
   const track: CSSProperties = {
     position: 'relative',
     width: '100%',
@@ -44,7 +48,7 @@ export function LinearProgress({
   const fill: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    width: `${value * 100}%`,
+    width: `${shown * 100}%`,
     borderRadius: `${radius}px`,
     background: fillColor,
     transition: animationMs > 0 ? `width ${animationMs}ms ease` : undefined,
@@ -63,4 +67,20 @@ export function LinearProgress({
       <div style={fill} />
     </div>
   );
+}
+
+/** False until the empty bar has been drawn once, so the move to the real width is animated. */
+function useShown(startEmpty: boolean): boolean {
+  const [shown, setShown] = useState(!startEmpty);
+  useEffect(() => {
+    if (shown) return;
+    // Two frames: the first lets the empty bar reach the screen, the second starts the move.
+    let second = 0;
+    const first = requestAnimationFrame(() => (second = requestAnimationFrame(() => setShown(true))));
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [shown]);
+  return shown;
 }

@@ -28,6 +28,7 @@ export function QuestionsBar({ total, done, onExit }: QuestionsBarProps) {
           radius={10}
           fillColor={primary}
           backgroundColor={inversePrimary}
+          label={`${s.currentQuestion} ${done}/${total}`}
         />
         <div style={{ height: `${sp(4)}px` }} />
         <div style={textStyleCss(theme.textTheme.bodyMedium, { color: primary })}>

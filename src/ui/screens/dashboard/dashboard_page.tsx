@@ -6,8 +6,8 @@ import { MultiBlocProvider } from '../../general/block/bloc_provider';
 import { useAppComponent } from '../../widget/app_component';
 import { DashboardView } from './dashboard_view';
 import { StudyBloc } from './pages/study/bloc/study_bloc';
-import { ReviewBloc } from './review/bloc/review_bloc';
-import { StatsBloc } from './stats/bloc/stats_bloc';
+import { ReviewBloc } from './pages/review/bloc/review_bloc';
+import { StatsBloc } from './pages/stats/stats/bloc/stats_bloc';
 import { StreakCubit } from './study/streak/cubit/streak_cubit';
 
 const dashboardHolders: readonly Key<object>[] = [ReviewBloc, StatsBloc, StudyBloc, StreakCubit];

@@ -7,7 +7,7 @@ import { AppThemeProvider } from '../../kit/theme_context';
 import { Navigator } from '../../navigation/navigator';
 import { AppComponentInherited } from '../../widget/app_component';
 import { recordingFrameworkErrors, ViewFailureContext } from '../../widget/view_error_boundary';
-import { StatsBloc } from './stats/bloc/stats_bloc';
+import { StatsBloc } from './pages/stats/stats/bloc/stats_bloc';
 import { DashboardPage } from './dashboard_page';
 
 // React reports every caught error on the console too; keep the run's output readable.

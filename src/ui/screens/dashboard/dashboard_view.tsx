@@ -18,8 +18,8 @@ import { DashboardBottomBar } from './dashboard_bottom_bar';
 import type { DashboardNavTab } from './dashboard_nav_tab';
 import { StudyBloc } from './pages/study/bloc/study_bloc';
 import { StudyPage } from './pages/study/study_page';
-import { ReviewPage } from './review/review_page';
-import { StatsPage } from './stats/stats_page';
+import { ReviewPage } from './pages/review/review_page';
+import { StatsPage } from './pages/stats/stats/stats_page';
 
 export function DashboardView({ component }: { component: Component }) {
   const theme = useTheme();

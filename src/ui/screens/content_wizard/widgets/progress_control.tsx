@@ -20,6 +20,7 @@ export function ProgressControl({ total, current, onBack }: { total: number; cur
       </button>
       <div
         role="progressbar"
+        aria-label={`${current + 1} / ${total}`}
         aria-valuemin={1}
         aria-valuemax={total}
         aria-valuenow={current + 1}

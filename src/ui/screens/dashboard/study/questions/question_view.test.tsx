@@ -99,6 +99,10 @@ describe('the question screen with full support', () => {
 
     fireEvent.click(card('wrong A q03'));
     expect(mark('wrong A q03')).toBe('chosen');
+    expect(card('wrong A q03')).toHaveStyle({
+      border: `4.36px solid ${toCss(getLightTheme().colorScheme.outline)}`,
+      background: toCss(getLightTheme().colorScheme.onPrimary),
+    });
     expect(mainButton()).toBeEnabled();
     fireEvent.click(mainButton());
 
@@ -114,6 +118,18 @@ describe('the question screen with full support', () => {
       expect.stringContaining('ic_correct.png'),
     );
     expect(mark('wrong B q03')).toBe('plain');
+    const { colorScheme } = getLightTheme();
+    const borderWidth = 4.36; // design units, on a 360 wide screen
+    expect(card('wrong A q03')).toHaveStyle({
+      border: `${borderWidth}px solid ${toCss(colorScheme.error)}`,
+      background: 'rgb(253, 225, 221)',
+    });
+    expect(card('right q03')).toHaveStyle({
+      border: `${borderWidth}px solid rgb(0, 255, 0)`,
+      background: toCss(colorScheme.onTertiary),
+    });
+    expect(card('wrong B q03')).toHaveStyle({ background: toCss(colorScheme.onPrimary) });
+    expect(card('wrong B q03').style.borderStyle).toBe('none');
     expect(screen.getByText('Explanation')).toBeInTheDocument();
     expect(screen.getByTestId('explanation')).toHaveTextContent('Because q03.');
     expect(screen.getByRole('button', { name: 'Save question' })).toBeInTheDocument();

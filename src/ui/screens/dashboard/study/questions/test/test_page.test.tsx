@@ -96,7 +96,9 @@ describe('a full-support test of 20', () => {
     fireEvent.click(mainButton());
     const percent = Math.round(((20 - wrong.size) / 20) * 100);
     expect(screen.getByText('20 Questions')).toBeInTheDocument();
-    expect(screen.getAllByText(`${percent}%`).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('correct-count')).toHaveTextContent(String(20 - wrong.size));
+    expect(screen.getByTestId('incorrect-count')).toHaveTextContent(String(wrong.size));
+    expect(screen.getByTestId('your-score')).toHaveTextContent(`${percent}%`);
     expect(screen.getByText('02:05')).toBeInTheDocument();
     expect(screen.getByText(result.passedTestAverageTime)).toBeInTheDocument();
     expect(screen.getByText(result.passedTestAverageScore)).toBeInTheDocument();

@@ -1,26 +1,26 @@
 // The stats tab: readiness score, completion and accuracy rings, correct answers and longest streak of the
 // user's certificate, then one panel per other certificate of the edition.
 import type { CSSProperties, ReactNode } from 'react';
-import type { Component } from '../../../../di/component';
-import { CertificateTypeExtension, type CertificateType } from '../../../../domain/enum/certificate_type';
-import type { S } from '../../../../generated/l10n/l10n';
-import { useS } from '../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../general/block/bloc_provider';
-import { useBlocState } from '../../../general/block/bloc_hooks';
-import { ImageExtension } from '../../../extensions/image_extension';
-import { argb } from '../../../kit/colors';
-import { textStyleCss, type TextStyle } from '../../../kit/text_style';
-import { useTheme } from '../../../kit/theme_context';
-import { useNavigator } from '../../../navigation/navigator';
-import { percentText } from '../../../utils/percent_text';
-import { useStartInBackground } from '../../../utils/background_work';
-import { Screen } from '../../../utils/screen';
-import { h, sp, w } from '../../../utils/screen_units';
-import { CircularPercentIndicator } from '../../../widget/circular_percent_indicator';
-import { LinearProgress } from '../../../widget/linear_progress';
+import type { Component } from '../../../../../../di/component';
+import { CertificateTypeExtension, type CertificateType } from '../../../../../../domain/enum/certificate_type';
+import type { S } from '../../../../../../generated/l10n/l10n';
+import { useS } from '../../../../../../generated/l10n/s_provider';
+import { useBloc } from '../../../../../general/block/bloc_provider';
+import { useBlocState } from '../../../../../general/block/bloc_hooks';
+import { ImageExtension } from '../../../../../extensions/image_extension';
+import { argb } from '../../../../../kit/colors';
+import { textStyleCss, type TextStyle } from '../../../../../kit/text_style';
+import { useTheme } from '../../../../../kit/theme_context';
+import { useNavigator } from '../../../../../navigation/navigator';
+import { percentText } from '../../../../../utils/percent_text';
+import { useStartInBackground } from '../../../../../utils/background_work';
+import { Screen } from '../../../../../utils/screen';
+import { h, sp, w } from '../../../../../utils/screen_units';
+import { CircularPercentIndicator } from '../../../../../widget/circular_percent_indicator';
+import { LinearProgress } from '../../../../../widget/linear_progress';
 import { StatsBloc } from './bloc/stats_bloc';
 import type { StatsState } from './bloc/stats_state';
-import { ReadinessCalculationInfoPage } from './readiness_calculation_page';
+import { ReadinessCalculationInfoPage } from '../readiness_calculation_page';
 
 const barGreen = argb(0xff00ff00);
 const readinessText = argb(0xff00a201);
@@ -161,13 +161,16 @@ export function StatsView(_props: { component: Component }) {
             fillColor={barGreen}
             backgroundColor={track}
             animationMs={barMs}
+            growOnShow
             label={s.readinessScore}
           />
         </div>
       </button>
       <div style={{ ...block, display: 'flex', justifyContent: 'space-between' }}>
         <Column>
-          <span style={body({})}>{testsLabel(s, user.t)}</span>
+          <span data-testid="tests-completed-label" style={body({})}>
+            {testsLabel(s, user.t)}
+          </span>
           <span
             data-testid="tests-completed"
             style={display({ fontSize: sp(22), color: colorScheme.primaryContainer || colorScheme.primary })}
@@ -253,6 +256,7 @@ function CertificatePanel({ certificate, measures }: { certificate: CertificateT
             fillColor={bar}
             backgroundColor={track}
             animationMs={barMs}
+            growOnShow
             label={title}
           />
         </div>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CertificateTypeExtension, type CertificateType } from '../../../../../domain/enum/certificate_type';
-import { settingsWith } from '../../../../../testing/fake_user_settings_repo';
-import { F } from '../../../../../flavors';
-import { setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
+import { CertificateTypeExtension, type CertificateType } from '../../../../../../../domain/enum/certificate_type';
+import { settingsWith } from '../../../../../../../testing/fake_user_settings_repo';
+import { F } from '../../../../../../../flavors';
+import { setUncaughtErrorHandler } from '../../../../../../../lib/uncaught_errors';
 import {
   bankDoc,
   certificateDocPath,
@@ -13,7 +13,7 @@ import {
   third,
   userDocPath,
   type Fixture,
-} from '../../../../../testing/repo_test_fixture';
+} from '../../../../../../../testing/repo_test_fixture';
 import { StatsBloc } from './stats_bloc';
 
 let fx: Fixture;
@@ -74,13 +74,18 @@ describe('StatsBloc', () => {
     await fx.loadBank([bankDoc('a1')]);
     await fx.seed({
       [certificateDocPath(first)]: { test_questions: ['a1'] },
-      [certificateDocPath(third)]: { test_questions: ['c1', 'c2'], current_passing_test: 2 },
+      [certificateDocPath(third)]: {
+        test_questions: ['c1', 'c2'],
+        missing_questions: { c3: { quiz: false, test: true } },
+        current_passing_test: 2,
+      },
     });
     const b = new StatsBloc(fx.settings, fx.repo);
     bloc = b;
     await reload(b);
     expect(b.state.certificatePassedQuestions.get(first)).toBe(1);
     expect(b.state.certificatePassedQuestions.get(third)).toBe(0);
+    expect(b.state.certificateMissedQuestions.get(third)).toBe(0);
     expect(b.state.certificatePassingTest.get(third)).toBe(2);
   });
 

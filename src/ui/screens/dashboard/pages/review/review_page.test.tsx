@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Answer } from '../../../../domain/models/answer';
-import type { Question } from '../../../../domain/models/question';
-import { BlocProvider } from '../../../general/block/bloc_provider';
-import { renderWithComponent } from '../../../../testing/render_run';
-import { openRunFixture, settle, type RunFixture } from '../../../../testing/run_fixture';
+import type { Answer } from '../../../../../domain/models/answer';
+import type { Question } from '../../../../../domain/models/question';
+import { BlocProvider } from '../../../../general/block/bloc_provider';
+import { renderWithComponent } from '../../../../../testing/render_run';
+import { openRunFixture, settle, type RunFixture } from '../../../../../testing/run_fixture';
 import { ReviewBloc } from './bloc/review_bloc';
 import { ReviewPage } from './review_page';
 

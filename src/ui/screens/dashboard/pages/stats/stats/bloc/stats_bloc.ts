@@ -1,12 +1,12 @@
 // The stats tab's holder: loads m, p, k and t for the user's certificate and the edition's others, and the
 // longest streak; the derived measures (completion, accuracy, grade, readiness) are computed on demand.
-import { BankType } from '../../../../../domain/enum/bank_type';
-import { CertificateTypeExtension, type CertificateType } from '../../../../../domain/enum/certificate_type';
-import type { QuestionsRepo } from '../../../../../domain/repos/questions_repo';
-import type { UserSettingsRepo } from '../../../../../domain/repos/user_settings_repo';
-import { F } from '../../../../../flavors';
-import type { S } from '../../../../../generated/l10n/l10n';
-import { Bloc } from '../../../../general/block/bloc';
+import { BankType } from '../../../../../../../domain/enum/bank_type';
+import { CertificateTypeExtension, type CertificateType } from '../../../../../../../domain/enum/certificate_type';
+import type { QuestionsRepo } from '../../../../../../../domain/repos/questions_repo';
+import type { UserSettingsRepo } from '../../../../../../../domain/repos/user_settings_repo';
+import { F } from '../../../../../../../flavors';
+import type { S } from '../../../../../../../generated/l10n/l10n';
+import { Bloc } from '../../../../../../general/block/bloc';
 import {
   accuracy,
   accuracyGradeColor,
@@ -20,7 +20,7 @@ import {
 } from '../readiness';
 import { StatsEvent, type UpdateCurrentCertificates } from './stats_event';
 import { slotNames, StatsState, type CertificateSlots } from './stats_state';
-import { startInBackground } from '../../../../../lib/background';
+import { startInBackground } from '../../../../../../../lib/background';
 
 type Counts = Map<CertificateType, number>;
 
@@ -127,8 +127,7 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
 
   loadPassedQuestionsStats(circles: ReadonlyMap<CertificateType, number>): Promise<Counts> {
     return this.loadEach(async (c) => {
-      // A certificate whose bank list is not in memory has no passed question to count; asking would abort the load.
-      if (this.questionsRepo.getCountQuestions(c) === 0) return 0;
+      // Only ids still in the bank count, so a certificate whose list is not in memory counts 0.
       const ids = await this.questionsRepo.getPassedTestQuestions({ certificateType: c });
       return this.addPassedEarlyCirclesTestCompleted(c, ids.length, circles.get(c) ?? 0);
     });
