@@ -36,12 +36,14 @@ test.describe('the check itself', () => {
       <button onclick="void 0"><img src="data:," alt=""></button>
       <button onclick="void 0" tabindex="-1">Skipped</button>
       <p style="color: #999; background: #aaa">Faint words</p>
+      <button onclick="void 0" onfocus="this.blur()">Slippery</button>
       <button onclick="void 0">Fine</button></main>`);
     const faults = await accessibilityFaults(page);
     expect(faults.tappables).toEqual([
       '<div> "Tap me" is tappable but no button or link',
       '<button> "" has no name',
       '<button> "Skipped" has tabindex -1',
+      '<button> "Slippery" is not reached by Tab',
     ]);
     expect(faults.axe.map((line) => line.split(' ')[0])).toEqual(
       expect.arrayContaining(['button-name', 'color-contrast']),
@@ -184,6 +186,18 @@ test.describe('the dashboard', () => {
     await bar.getByRole('button', { name: 'Review' }).click();
     await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'review');
     await check(page, 'review tab');
+  });
+
+  test('the study tab under its loading cover while the bank loads from a slow server', async ({ page }) => {
+    const uid = await firstStart(page);
+    await seedSettings(page, uid);
+    const cache = await hook(page, 'dumpTier', 'cache');
+    const gone = Object.keys(cache).filter((path) => path.startsWith('fl_content/nb-4-'));
+    await hook(page, 'seedTier', 'cache', Object.fromEntries(gone.map((path) => [path, null])));
+    await setUpBeforeBoot(page, { documentStoreFaults: { server: { delayMs: 6000 } } });
+    await page.reload();
+    await expect(page.getByTestId('questions-loading')).toBeVisible({ timeout: 10_000 });
+    await check(page, 'study tab while loading');
   });
 
   test('a test run in its states, its result screen and tabs, an explanation, and the streak dialog', async ({

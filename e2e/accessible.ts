@@ -48,8 +48,6 @@ interface Tappable {
   fault: string;
   /** Whether Tab should reach it (false for a disabled control). */
   focusable: boolean;
-  /** Radios, tabs and options of one group: Tab reaches one of them and the arrow keys the rest. */
-  group: string;
 }
 
 /**
@@ -119,7 +117,6 @@ function findTappables(roles: string[]): Tappable[] {
 
   document.querySelectorAll('[data-a11y-tap]').forEach((el) => el.removeAttribute('data-a11y-tap'));
   const seen = new Map<Element, Tappable>();
-  const groups = new Map<Element, string>();
   for (const el of document.querySelectorAll('body *')) {
     // A tap on a dialog's barrier closes it; the back action does the same for keyboard and screen reader users.
     if (el.hasAttribute('data-barrier') || !shown(el)) continue;
@@ -134,7 +131,7 @@ function findTappables(roles: string[]): Tappable[] {
     const control = el.closest(controlSelector);
     if (control && seen.has(control)) continue;
     const target = control ?? el;
-    const entry: Tappable = { index: seen.size, what: describe(target), fault: '', focusable: false, group: '' };
+    const entry: Tappable = { index: seen.size, what: describe(target), fault: '', focusable: false };
     seen.set(target, entry);
     if (!control) {
       entry.fault = 'is tappable but no button or link';
@@ -142,14 +139,7 @@ function findTappables(roles: string[]): Tappable[] {
     }
     const disabled = (control as HTMLButtonElement).disabled === true;
     entry.focusable = !disabled;
-    const group = control.matches('[role=radio],[role=tab],[role=option],input[type=radio]')
-      ? (control.closest('[role=radiogroup],[role=tablist],[role=listbox]') ?? control.parentElement)
-      : null;
-    if (group) {
-      groups.set(group, groups.get(group) ?? String(groups.size));
-      entry.group = groups.get(group) ?? '';
-    }
-    if (!disabled && (control as HTMLElement).tabIndex < 0 && !group) {
+    if (!disabled && (control as HTMLElement).tabIndex < 0) {
       entry.fault = `has tabindex ${(control as HTMLElement).tabIndex}`;
     } else if (!nameOf(control)) entry.fault = 'has no name';
     control.setAttribute('data-a11y-tap', String(entry.index));
@@ -192,9 +182,8 @@ export async function accessibilityFaults(page: Page): Promise<{ axe: string[]; 
   const tappables = await page.evaluate(findTappables, controlRoles);
   const faults = tappables.filter((t) => t.fault).map((t) => `${t.what} ${t.fault}`);
   const reached = await tabReached(page, tappables.length);
-  const reachedGroups = new Set(tappables.filter((t) => t.group && reached.has(t.index)).map((t) => t.group));
   const unreached = tappables
-    .filter((t) => !t.fault && t.focusable && !reached.has(t.index) && !(t.group && reachedGroups.has(t.group)))
+    .filter((t) => !t.fault && t.focusable && !reached.has(t.index))
     .map((t) => `${t.what} is not reached by Tab`);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   return { axe, tappables: [...faults, ...unreached] };

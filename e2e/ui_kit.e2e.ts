@@ -11,6 +11,7 @@ const sections = [
   'questions_tab',
   'questions_tab_empty',
   'topic_list',
+  'certificate_page',
   'flashcards_widget',
   'progress_hud',
   'pulse',
@@ -90,5 +91,23 @@ test.describe('UI kit gallery', () => {
     await expect(tab.getByTestId('question-explanation')).toBeVisible();
     await tab.getByTestId('question-explanation').getByRole('button', { name: 'Back' }).click();
     await expect(tab.getByRole('tab', { name: 'Incorrect' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the certificate page scrolls to its last card on a short screen, and a tap there moves the selection', async ({
+    page,
+  }) => {
+    const section = page.locator('[data-gallery="certificate_page"]');
+    await section.scrollIntoViewIfNeeded();
+    const cards = section.locator('[data-testid^="certificate-"][aria-pressed]');
+    const last = cards.last();
+    await expect(last).not.toBeInViewport({ ratio: 1 });
+    const list = section.getByTestId('certificate-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await last.click();
+    await expect(last).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards.first()).toHaveAttribute('aria-pressed', 'false');
   });
 });

@@ -20,6 +20,8 @@ import { Navigator, useNavigator } from '../ui/navigation/navigator';
 import { QuestionExplanationPage } from '../ui/screens/dashboard/study/questions/explanation/question_explanation_page';
 import { SelectTopicsCubit } from '../ui/screens/settings/select_topics/select_topics_cubit';
 import { TopicStrip } from '../ui/screens/settings/select_topics/topic_strip';
+import { SelectCertificateCubit } from '../ui/screens/settings/pages/certificate/select_certificate_cubit';
+import { SelectCertificatePage } from '../ui/screens/settings/pages/certificate/select_certificate_page';
 import { ViewFailureContext } from '../ui/widget/view_error_boundary';
 import { initScreenUnits } from '../ui/utils/screen_units';
 import { AppBottomNavigationBar } from '../ui/widget/app_bottom_navigation_bar';
@@ -216,6 +218,12 @@ function topicComponent(): Resolver {
   return { resolve: <T,>() => new SelectTopicsCubit(repo) as T };
 }
 
+/** The settings' certificate page over the edition's certificates, the first one chosen. */
+function certificateComponent(): Resolver {
+  const repo = new FakeUserSettingsRepo(settingsWith(CertificateType.nurseBoardAllSections, null));
+  return { resolve: <T,>() => new SelectCertificateCubit(repo) as T };
+}
+
 function RatingsNagSample() {
   const navigator = useNavigator();
   useEffect(() => {
@@ -274,6 +282,7 @@ function SliderSample() {
 function Views() {
   const theme = useTheme();
   const [topics] = useState(topicComponent);
+  const [certificates] = useState(certificateComponent);
   return (
     <div data-gallery-root="" style={{ height: '100%', overflowY: 'auto', background: theme.scaffoldBackgroundColor }}>
       <Section name="themes" title="themes">
@@ -316,6 +325,11 @@ function Views() {
       </Section>
       <Section name="topic_list" title="topic strip">
         <TopicStrip component={topics} onAddTopic={() => {}} />
+      </Section>
+      <Section name="certificate_page" title="certificate page on a short screen">
+        <Frame height={320}>
+          <SelectCertificatePage component={certificates} onBack={() => {}} />
+        </Frame>
       </Section>
       <Section name="flashcards_widget" title="flashcards tile">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}>

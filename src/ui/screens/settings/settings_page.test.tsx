@@ -9,6 +9,7 @@ import { certificateProgressPath } from '../../../data/utils/progress_docs';
 import { CertificateType } from '../../../domain/enum/certificate_type';
 import { UserSettings } from '../../../domain/models/user_settings';
 import { F, type Flavor } from '../../../flavors';
+import type { ValueListenable, ValueNotifier } from '../../../lib/value_notifier';
 import { createFakePlatform } from '../../../platform/platform';
 import { settingsWith } from '../../../testing/fake_user_settings_repo';
 import { renderWithComponent } from '../../../testing/render_run';
@@ -31,6 +32,8 @@ async function openSettings(flavor: Flavor, settings: UserSettings | null) {
   return { platform, settingsRepo, onBack, ...view };
 }
 
+/** The repository's holders are value notifiers, which tell whether anyone still listens. */
+const listening = (holder: ValueListenable<unknown>) => (holder as ValueNotifier<unknown>).hasListeners;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pageTitle = () => screen.getAllByRole('banner').at(-1)!.textContent;
 
@@ -71,6 +74,31 @@ describe('the settings screen', () => {
     expect(screen.queryByRole('button', { name: 'Change state' }) !== null).toBe(flavor === 'cdlDriver');
     fireEvent.click(screen.getByTestId('certificate-row'));
     expect(pageTitle()).toContain(title);
+  });
+
+  it('adds the topic-tile subtitle to the certificate row in the edition whose tiles carry one', async () => {
+    const certificate = CertificateType.paramedicAirway;
+    await openSettings('paramedic', settingsWith(certificate, [certificate]));
+    expect(screen.getByTestId('certificate-row')).toHaveTextContent('Airway & Breathing (Section 1)');
+  });
+
+  it('leaves no listener on the settings once the screen and the pages it opened are gone', async () => {
+    const { settingsRepo, unmount } = await openSettings(
+      'cdlDriver',
+      settingsWith(CertificateType.cdlAirBrakes, [CertificateType.cdlAirBrakes]).copyWith({ state: 'Ohio' }),
+    );
+    for (const open of [/^Exam mode/, /^Exam date/, 'Change state', /^Air Brakes/]) {
+      fireEvent.click(button(open));
+      expect(screen.getAllByRole('banner', { hidden: true })).toHaveLength(2);
+      fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    }
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
+    fireEvent.click(button(/^Exam mode/));
+    expect(listening(settingsRepo.userSettingsNotifier)).toBe(true);
+    unmount();
+    await act(async () => {});
+    expect(listening(settingsRepo.userSettingsNotifier)).toBe(false);
+    expect(listening(settingsRepo.certificateTypeNotifier)).toBe(false);
   });
 
   it('shows a mode chosen on its page at once, keeps that page open, and comes back without a reload', async () => {

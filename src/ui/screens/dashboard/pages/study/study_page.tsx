@@ -14,6 +14,8 @@ import { useBlocState } from '../../../../general/block/bloc_hooks';
 import { useNavigator } from '../../../../navigation/navigator';
 import type { NavigatorState } from '../../../../navigation/navigator_state';
 import { cancelAll, debounce } from '../../../../utils/debouncer';
+import { SelectTopicsPage } from '../../../settings/select_topics/select_topics_page';
+import { SettingsPage } from '../../../settings/settings_page';
 import { StreakCubit } from '../../study/streak/cubit/streak_cubit';
 import { StudyBloc } from './bloc/study_bloc';
 import type { StudyState } from './bloc/study_state';
@@ -146,6 +148,28 @@ export function StudyPage({ component }: { component: Component }) {
     }, fireStreakDialogMs);
   };
 
+  // Settings come back through a refresh of the tab; the topic picker only pops, the bloc follows the settings.
+  const showSettingsPage = () => {
+    const pageNavigator = navigator;
+    const onBack = () => {
+      updateUiData();
+      pageNavigator.popToRoot();
+    };
+    startInBackground(
+      pageNavigator.push({ builder: () => <SettingsPage component={component} onBack={onBack} /> }),
+      'settings page',
+    );
+  };
+  const showSelectTopicsPage = () => {
+    const pageNavigator = navigator;
+    startInBackground(
+      pageNavigator.push({
+        builder: () => <SelectTopicsPage component={component} onBack={() => pageNavigator.pop()} />,
+      }),
+      'topic page',
+    );
+  };
+
   return (
     <StudyView
       component={component}
@@ -154,9 +178,8 @@ export function StudyPage({ component }: { component: Component }) {
       flashcardLength={bloc.getFlashcardLength()}
       flashcardPercentCompleted={bloc.getFlashcardPercentCompleted()}
       onTap={onTap}
-      // The settings screen and the topic picker are not built yet: the gear and "+" open nothing so far.
-      onSettings={() => {}}
-      onAddTopic={() => {}}
+      onSettings={showSettingsPage}
+      onAddTopic={showSelectTopicsPage}
       onShowFireStreak={onShowFireStreak}
     />
   );
