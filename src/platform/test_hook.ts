@@ -30,6 +30,12 @@ export interface QuorvelTestHook {
   dumpTier(tier: StoreTier): Promise<Record<string, DocumentData>>;
   setStoreFault(tier: StoreTier, fault: StoreFault): void;
   clearStoreFaults(): void;
+  /** Writes the server tier has not taken yet. */
+  pendingWrites(): number;
+  /** Resolves once every change the store made so far is saved on the device. */
+  persisted(): Promise<void>;
+  /** Empties the device cache, pending writes included, as a new device would start. */
+  forgetCache(): Promise<void>;
   crashRecords(): CrashRecord[];
   crashLog(): string[];
   analyticsEvents(): AnalyticsEvent[];
@@ -92,6 +98,9 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
     dumpTier: async (tier) => copy(await store().dumpTier(tier)),
     setStoreFault: (tier, fault) => store().faults.set(tier, fault),
     clearStoreFaults: () => store().faults.clear(),
+    pendingWrites: () => store().pendingWriteCount(),
+    forgetCache: () => store().forgetCache(),
+    persisted: () => store().persisted(),
     crashRecords: () => copy(need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').records),
     crashLog: () => need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').logLines(),
     analyticsEvents: () => copy(need(platform.analytics, LocalAnalytics, 'analytics').events),

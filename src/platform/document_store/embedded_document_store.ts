@@ -706,6 +706,38 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return this.loadAllServer().then(() => dump(this.server.docs.entries()));
   }
 
+  /** Writes made on this device that the server tier has not taken yet. */
+  pendingWriteCount(): number {
+    return this.pending.length;
+  }
+
+  /**
+   * Forgets everything the device cache holds, pending writes included, as on a new device; the server
+   * tier stays. Writes still waiting for the server are dropped with an error to their callers.
+   */
+  async forgetCache(): Promise<void> {
+    const collections = new Set<string>();
+    for (const [path] of this.remote.docs.entries()) collections.add(splitPath(path)[0]);
+    for (const collection of collections) this.remote.dropCollection(collection);
+    for (const [path] of [...this.overlay.entries()]) this.overlay.delete(path);
+    this.pending.splice(0, this.pending.length);
+    for (const waiter of this.waiters.values()) {
+      waiter.reject(new DocumentStoreError('unavailable', 'The device cache was forgotten'));
+    }
+    this.waiters.clear();
+    const run = async (): Promise<void> => {
+      const tx = this.db.transaction(['packs', 'pending'], 'readwrite');
+      await Promise.all([
+        tx.objectStore('packs').delete(packRange('cache')),
+        tx.objectStore('pending').clear(),
+        tx.done,
+      ]);
+    };
+    const done = this.saving.then(run);
+    this.saving = done.catch(() => undefined);
+    await done;
+  }
+
   /** Resolves once every change made so far is saved on the device. */
   persisted(): Promise<void> {
     return this.saving;
