@@ -176,6 +176,24 @@ describe('the edition table', () => {
     expect(subtitleEdition.view.topicSubtitleTextSize).toBe(16);
     expect(subtitleEdition.view.topicTitleTextStyle?.bold).toBe('all');
   });
+
+  it('spreads the topic tile widths and paddings over the topic editions, the narrow tiles unpadded', () => {
+    const topicEditions = withRole('topic').filter((e) => !e.roles.includes('built'));
+    const widths = topicEditions.map((e) => e.view.topicTileWidth);
+    for (const width of widths) expect(width.tablet).toBe(width.phone);
+    expect(widths.map((width) => width.phone).sort((a, b) => a - b)).toEqual([110, 134, 200, 200, 200]);
+    const paddingOf = (e: EditionData) => {
+      const { first, others } = e.view.topicTilePadding;
+      return first.phone === others.phone ? `${first.phone}` : `${first.phone}/${others.phone}`;
+    };
+    expect(Object.fromEntries(countBy(topicEditions.map(paddingOf)))).toEqual({ 34: 2, '24/4': 1, 4: 2 });
+    // Wide insets only where the tile leaves room for its text beside them.
+    for (const e of topicEditions.filter((t) => paddingOf(t) === '34')) expect(e.view.topicTileWidth.phone).toBe(200);
+    // The strip that cannot be dragged shows as many tiles as it can.
+    const frozen = withRole('frozenTopicStrip')[0];
+    expect(frozen.view.topicTileWidth.phone).toBe(110);
+    expect(paddingOf(frozen)).toBe('4');
+  });
 });
 
 describe('the certificate catalogue', () => {

@@ -54,6 +54,7 @@ export const itSecurityEdition: EditionData = {
     useTopicNameInsteadOfFlavorNameOnStudyScreen: true,
     certificateTitleTextSize: 16,
     topicTileWidth: { phone: 200, tablet: 200 },
+    topicTilePadding: { first: { phone: 34, tablet: 34 }, others: { phone: 34, tablet: 34 } },
     topicTileMargins: { margin: { phone: 7, tablet: 7 }, firstLeft: { phone: 23, tablet: 23 }, lastRight: null },
     topicTitleTextStyle: { size: { phone: 16, tablet: 16 }, bold: 'first' },
   }),

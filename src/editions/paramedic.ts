@@ -31,7 +31,6 @@ export const paramedicEdition: EditionData = {
     useFlavorNameWithCertificateNameTitleOnStudyScreen: false,
     useCertificateSubTitle: false,
     topicTileWidth: { phone: 110, tablet: 110 },
-    topicTilePadding: { first: { phone: 34, tablet: 34 }, others: { phone: 34, tablet: 34 } },
     topicTileMargins: { margin: { phone: 4, tablet: 4 }, firstLeft: { phone: 8, tablet: 8 }, lastRight: null },
     topicTitleTextStyle: { size: { phone: 16, tablet: 16 }, bold: 'all' },
     topicSubtitleTextSize: 16,

@@ -89,7 +89,7 @@ describe('texts', () => {
 
   it.each([
     ['subTitle', CertificateType.hvacResidential, '(Section II)'],
-    ['shortTitle', CertificateType.nurseBoardPsychosocial, 'Psychosocial'],
+    ['shortTitle', CertificateType.nurseBoardPsychosocial, 'Mental'],
     ['topicTileSubtitle', CertificateType.paramedicAirway, '(Section 1)'],
     ['secondNameCertificate', CertificateType.nurseAideSkills, 'Skills'],
     ['wizardTitle', CertificateType.emtBasicExam, 'EMT (Basic Level)'],

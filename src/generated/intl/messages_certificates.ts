@@ -191,27 +191,27 @@ const texts = {
   nurseBoardHealthPromotionCertificateDescription:
     'Growth and development, screening, prevention and patient teaching across the life span.',
   nurseBoardHealthPromotionCertificateTitle: 'Health Promotion',
-  nurseBoardHealthPromotionShortCertificateTitle: 'Promotion',
+  nurseBoardHealthPromotionShortCertificateTitle: 'Health',
   nurseBoardPhysiologicalCertificateDescription:
     'Body systems, pharmacology, fluid balance and the response to acute and chronic illness.',
   nurseBoardPhysiologicalCertificateTitle: 'Physiological Care',
-  nurseBoardPhysiologicalShortCertificateTitle: 'Physiology',
+  nurseBoardPhysiologicalShortCertificateTitle: 'Physical',
   nurseBoardPsychosocialCertificateDescription:
     'Coping, mental health conditions, crisis response and therapeutic communication.',
   nurseBoardPsychosocialCertificateTitle: 'Psychosocial Care',
-  nurseBoardPsychosocialShortCertificateTitle: 'Psychosocial',
+  nurseBoardPsychosocialShortCertificateTitle: 'Mental',
   nurseBoardSafeCareCertificateDescription:
     'Infection control, delegation, priorities and the safe handling of patients, equipment and medication.',
   nurseBoardSafeCareCertificateTitle: 'Safe & Coordinated Care',
   nurseBoardSafeCareShortCertificateTitle: 'Safety',
   paramedicAirwayCertificateDescription: 'Airway management, ventilation, oxygen therapy and respiratory emergencies.',
-  paramedicAirwayCertificateTitle: 'Airway & Breathing',
+  paramedicAirwayCertificateTitle: 'Airway',
   paramedicAirwayTileCertificateSubtitle: '(Section 1)',
   paramedicAllCertificateDescription: 'Every paramedic certification section\nin one mixed question set.',
   paramedicAllCertificateTitle: 'All Sections',
   paramedicCardiologyCertificateDescription:
     'Rhythm interpretation, cardiac arrest care, electrical therapy and post-arrest care.',
-  paramedicCardiologyCertificateTitle: 'Cardiology & Resuscitation',
+  paramedicCardiologyCertificateTitle: 'Cardiology',
   paramedicCardiologyTileCertificateSubtitle: '(Section 2)',
   paramedicExamDescription: 'The whole paramedic certification review, organised by section.',
   paramedicExamWizardCertificateTitle: 'Paramedic Certification Exam',

@@ -79,7 +79,7 @@ describe('the settings screen', () => {
   it('adds the topic-tile subtitle to the certificate row in the edition whose tiles carry one', async () => {
     const certificate = CertificateType.paramedicAirway;
     await openSettings('paramedic', settingsWith(certificate, [certificate]));
-    expect(screen.getByTestId('certificate-row')).toHaveTextContent('Airway & Breathing (Section 1)');
+    expect(screen.getByTestId('certificate-row')).toHaveTextContent('Airway (Section 1)');
   });
 
   it('leaves no listener on the settings once the screen and the pages it opened are gone', async () => {

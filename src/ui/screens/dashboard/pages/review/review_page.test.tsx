@@ -87,6 +87,6 @@ describe('ReviewPage', () => {
         .resolve(ReviewBloc)
         .add(ReviewEvent.onPassedTestsLoaded(new Map([[result, new Map([[q, q.answers[0]]])]]))),
     );
-    expect(screen.getByTestId('review-test')).toHaveTextContent('Test Taken - Airway & Breathing (Section 1)');
+    expect(screen.getByTestId('review-test')).toHaveTextContent('Test Taken - Airway (Section 1)');
   });
 });
