@@ -175,12 +175,18 @@ function median(values) {
 }
 
 const rows = [];
-function row(size, what, value, floor, unit = 'ms') {
+/** One figure beside what it is measured against: its floor, or for the long tasks the budget a task has. */
+function row(size, what, value, floor, unit = 'ms', against = 'floor') {
   rows.push({ size, what, value, floor, unit });
   const fmt = (v) => (v == null ? '—' : unit === 'ms' ? `${v.toFixed(1)} ms` : `${(v / 1024).toFixed(1)} KiB`);
   const ratio = value != null && floor ? `${(value / floor).toFixed(2)}x` : '—';
-  log(`  ${what.padEnd(46)} ${fmt(value).padStart(12)}   floor ${fmt(floor).padStart(12)}   ratio ${ratio}`);
+  log(
+    `  ${what.padEnd(46)} ${fmt(value).padStart(12)}   ${against.padStart(6)} ${fmt(floor).padStart(12)}   ratio ${ratio}`,
+  );
 }
+
+const longTaskBudget = 200;
+const targets = [];
 
 async function measureBank(browser, size, bytes) {
   // The larger banks are there for growth; fewer runs keep the whole bench near ten minutes.
@@ -213,17 +219,23 @@ async function measureBank(browser, size, bytes) {
   const drawn = await benchAction(page, 'draws');
   const firstFloor = median(floorsFirst);
   const warmFloor = median(floorsWarm);
-  row(size, 'first start to the wizard', median(first.map((r) => r.ms)), firstFloor);
-  row(size, 'warm start to the dashboard', median(warm.map((r) => r.ms)), warmFloor);
-  row(size, 'longest main-thread task, first start', median(first.map((r) => r.longest)), null);
-  row(size, 'longest main-thread task, warm start', median(warm.map((r) => r.longest)), null);
+  const firstMs = median(first.map((r) => r.ms));
+  const warmMs = median(warm.map((r) => r.ms));
+  const firstLongest = median(first.map((r) => r.longest));
+  const warmLongest = median(warm.map((r) => r.longest));
+  row(size, 'first start to the wizard', firstMs, firstFloor);
+  row(size, 'warm start to the dashboard', warmMs, warmFloor);
+  row(size, 'longest main-thread task, first start', firstLongest, longTaskBudget, 'ms', 'budget');
+  row(size, 'longest main-thread task, warm start', warmLongest, longTaskBudget, 'ms', 'budget');
   log(
     `    (first-start floor: fetch + parse of the bank file + one transaction putting every document;` +
-      ` warm floor: IndexedDB getAll of one copy of the bank)`,
+      ` warm floor: IndexedDB getAll of one copy of the bank; budget: the longest task a start may have)`,
   );
-  log(
-    `    targets: first <= ${(1.5 * firstFloor + 300).toFixed(0)} ms, warm <= ${(1.5 * warmFloor + 300).toFixed(0)} ms,` +
-      ` no task over 200 ms`,
+  targets.push(
+    [size, 'first start', firstMs, 1.5 * firstFloor + 300, '1.5 x floor + 300 ms'],
+    [size, 'warm start', warmMs, 1.5 * warmFloor + 300, '1.5 x floor + 300 ms'],
+    [size, 'longest task, first start', firstLongest, longTaskBudget, 'budget'],
+    [size, 'longest task, warm start', warmLongest, longTaskBudget, 'budget'],
   );
   row(size, '20-question test draw', drawn.test, drawn.floor);
   row(size, 'quick-quiz draw (10 questions)', drawn.quick, drawn.floor);
@@ -339,7 +351,7 @@ async function lighthouseAudits() {
     await browser.close();
     await report('dashboard', `${origin}/`, true);
     await report('run page', `${origin}/benchpage/bench/bench.html?do=run`, true);
-    log('    (the run page is the benchmark page showing a practice test: the dashboard cannot open a run yet)');
+    log('    (the run page is the benchmark page showing a practice test: a run has no address of its own to load)');
   } finally {
     chrome.kill();
   }
@@ -367,16 +379,24 @@ async function main() {
       writeBank(sizes[0]);
       await lighthouseAudits();
     }
+    log('\n== targets (median against its limit) ==');
+    for (const [size, what, value, limit, how] of targets) {
+      const verdict = value <= limit ? 'within' : `over by ${(value - limit).toFixed(0)} ms`;
+      log(
+        `  ${String(size).padStart(6)} ${what.padEnd(28)} ${value.toFixed(0).padStart(6)} ms <= ${limit.toFixed(0)} ms (${how}): ${verdict}`,
+      );
+    }
     const grow = (what) => {
       const [a, b] = [sizes[0], sizes[sizes.length - 1]].map((s) => rows.find((r) => r.size === s && r.what === what));
-      return a && b && a !== b
-        ? `${what}: ${(b.value / a.value).toFixed(2)}x for ${(b.size / a.size).toFixed(1)}x the bank`
-        : null;
+      if (!a || !b || a === b) return null;
+      const floor = a.floor && b.floor && a.floor !== b.floor ? `, its floor ${(b.floor / a.floor).toFixed(2)}x` : '';
+      return `${what}: ${(b.value / a.value).toFixed(2)}x for ${(b.size / a.size).toFixed(1)}x the bank${floor}`;
     };
     const growth = [
       'first start to the wizard',
       'warm start to the dashboard',
       '20-question test draw',
+      'longest main-thread task, first start',
       'longest main-thread task, warm start',
     ]
       .map(grow)

@@ -342,3 +342,61 @@ test.describe('finish dialogs on the dashboard', () => {
     await check(page, 'flashcards finish dialog');
   });
 });
+
+test.describe('settings', () => {
+  const settingsPage = (page: Page) => page.getByTestId('settings-page');
+  const row = (page: Page, name: string | RegExp) => settingsPage(page).getByRole('button', { name });
+  const back = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button', { name: 'Back' });
+  async function openSettings(page: Page) {
+    await studyTab(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(settingsPage(page)).toBeVisible();
+  }
+
+  test('the settings screen, each selection page and the history sheet', async ({ page }) => {
+    test.setTimeout(90_000);
+    await startReturning(page);
+    await openSettings(page);
+    await check(page, 'settings screen');
+    await page.getByTestId('certificate-row').click();
+    await expect(page.getByTestId('select-topics-page')).toBeVisible();
+    await check(page, 'topic selection page');
+    await back(page, 'select-topics-page').click();
+    await row(page, /^Exam date/).click();
+    await expect(page.getByTestId('select-exam-date-page')).toBeVisible();
+    await check(page, 'exam date selection page');
+    await back(page, 'select-exam-date-page').click();
+    await row(page, /^Exam mode/).click();
+    await expect(page.getByTestId('select-exam-mode-page')).toBeVisible();
+    await check(page, 'exam mode selection page');
+    await back(page, 'select-exam-mode-page').click();
+    await row(page, 'Clear History').click();
+    const sheet = page.getByTestId('clear-history-sheet');
+    await expect(sheet).toBeVisible();
+    await check(page, 'clear history sheet');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test.describe('of the edition that asks for the US state', () => {
+    test.use({ baseURL: usStateEditionUrl });
+
+    test('its study tab, settings screen, state page and topics page', async ({ page }) => {
+      test.setTimeout(90_000);
+      const cdl = ['CDL General Knowledge', 'Air Brakes', 'Combination Vehicles'];
+      const uid = await firstStart(page);
+      await seedSettings(page, uid, { certificateType: cdl[0], topicsType: cdl, state: 'Ohio' });
+      await page.reload();
+      await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
+      await check(page, 'study tab of the US-state edition');
+      await openSettings(page);
+      await check(page, 'settings screen of the US-state edition');
+      await row(page, 'Change state').click();
+      await expect(page.getByTestId('select-state-page')).toBeVisible();
+      await check(page, 'state selection page');
+      await back(page, 'select-state-page').click();
+      await page.getByTestId('certificate-row').click();
+      await expect(page.getByTestId('select-topics-page')).toBeVisible();
+      await check(page, 'topics selection page of the US-state edition');
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOne, dashboardPage, hook, pageRoutes, runPage, startReturningAt, type Returning } from './helpers';
+import { answerOne, dashboardPage, hook, pageRoutes, runPage, shot, startReturningAt, type Returning } from './helpers';
 
 const shots = '/tmp/dashboard';
 // Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
@@ -53,6 +53,30 @@ test.describe('study tab', () => {
     await expect(page.getByTestId('missed-count')).toHaveText('7');
     await page.screenshot({ path: `${shots}/study_streak_missed.png` });
   });
+
+  for (const [change, now, days, week] of [
+    [
+      'spring',
+      '2026-03-30T00:30:00+02:00',
+      ['28/03/2026', '29/03/2026', '30/03/2026'],
+      'Tue24 Wed25 Thu26 Fri27 Sat28 Sun29 Mon30',
+    ],
+    [
+      'autumn',
+      '2026-10-26T00:30:00+01:00',
+      ['24/10/2026', '25/10/2026', '26/10/2026'],
+      'Tue20 Wed21 Thu22 Fri23 Sat24 Sun25 Mon26',
+    ],
+  ] as const) {
+    test(`keeps the streak and the week whole across the ${change} clock change`, async ({ page }) => {
+      await startReturningAt(page, new Date(now), { progress: { '': { streak_days: [...days] } } });
+      await expect(daysStreak(page)).toHaveText('3 days streak');
+      const cells = page.getByTestId('streak-day');
+      await expect(cells).toHaveText(week.split(' '));
+      const corners = await cells.evaluateAll((all) => all.map((d) => (d as HTMLElement).dataset.corners));
+      expect(corners).toEqual(['none', 'none', 'none', 'none', 'left', 'none', 'right']);
+    });
+  }
 
   for (const [count, size] of [
     [9, '23px'],
@@ -142,6 +166,7 @@ test.describe('loading overlay', () => {
     await expect(page.getByTestId('questions-loading-bar')).toBeVisible();
     await page.screenshot({ path: `${shots}/loading_overlay.png` });
     await page.getByRole('navigation').getByRole('button', { name: 'Stats' }).click({ force: true });
+    await studyTab(page).getByRole('button', { name: 'Take a test' }).click({ force: true });
     await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'study');
     // The load reads the bank and then the user's progress, each from the slow server.
     await expect
@@ -150,6 +175,7 @@ test.describe('loading overlay', () => {
         return cover.count();
       })
       .toBe(0);
+    await expect(pageRoutes(page)).toHaveCount(1);
     await page.getByRole('navigation').getByRole('button', { name: 'Stats' }).click();
     await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'stats');
   });
@@ -203,19 +229,24 @@ test.describe('rating prompt', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a prompt closed by the back action is offered again at the next fifth start', async ({ page }) => {
-    const uid = await startReturning(page, { settings: { countStartApp: 4 } });
-    await expect(prompt(page)).toBeVisible();
-    await hook(page, 'pressBack');
-    await expect(prompt(page)).toHaveCount(0);
-    await page.clock.runFor(2500);
-    for (let i = 0; i < 5; i++) {
-      await hook(page, 'lifecycle', 'background');
-      await hook(page, 'lifecycle', 'foreground');
-    }
-    await expect.poll(async () => (await hook(page, 'readTier', 'cache', `settings/${uid}`))?.countStartApp).toBe(10);
-    await expect(prompt(page)).toBeVisible();
-  });
+  for (const [way, dismiss] of [
+    ['the back action', (page: Page) => hook(page, 'pressBack')],
+    ['a tap outside it', (page: Page) => page.mouse.click(180, 20)],
+  ] as const) {
+    test(`a prompt closed by ${way} is offered again at the next fifth start`, async ({ page }) => {
+      const uid = await startReturning(page, { settings: { countStartApp: 4 } });
+      await expect(prompt(page)).toBeVisible();
+      await dismiss(page);
+      await expect(prompt(page)).toHaveCount(0);
+      await page.clock.runFor(2500);
+      for (let i = 0; i < 5; i++) {
+        await hook(page, 'lifecycle', 'background');
+        await hook(page, 'lifecycle', 'foreground');
+      }
+      await expect.poll(async () => (await hook(page, 'readTier', 'cache', `settings/${uid}`))?.countStartApp).toBe(10);
+      await expect(prompt(page)).toBeVisible();
+    });
+  }
 
   test('the fourth start shows none; a return to the foreground logs its lines and counts once', async ({ page }) => {
     const uid = await startReturning(page, { settings: { countStartApp: 2 } });
@@ -312,28 +343,43 @@ test.describe('practice runs', () => {
   test('today’s question answered once shows the same question on the second tap that day', async ({ page }) => {
     await startReturning(page);
     await tile(page, 'Today’s Question').click();
-    const text = await runPage(page).getByTestId('question-view').locator('p, h1, h2, div').first().innerText();
+    const questionText = (p: Page) => runPage(p).getByTestId('question-scroll').locator('p').first();
+    const text = await questionText(page).innerText();
+    expect(text.length).toBeGreaterThan(10);
     await answerOne(page);
     await expect(pageRoutes(page)).toHaveCount(1);
     await tile(page, 'Today’s Question').click();
-    await expect(runPage(page).getByTestId('question-view')).toContainText(text.slice(0, 40));
+    await expect(questionText(page)).toHaveText(text);
     await runPage(page).getByRole('button', { name: 'Close' }).first().click();
     await expect(pageRoutes(page)).toHaveCount(1);
   });
 
-  test('dimmed quiz tiles open nothing when every quiz question is missed', async ({ page }) => {
-    const misses = Object.fromEntries(
-      Array.from({ length: 60 }, (_, i) => [`nb-0-${String(i + 1).padStart(3, '0')}`, { quiz: true, test: false }]),
-    );
-    await startReturning(page, { progress: { '/certificates/nurseBoardAllSections': { missing_questions: misses } } });
-    for (const name of ['10 Questions Quick Quiz', 'Random Set Quiz']) {
-      await expect(tile(page, name)).toHaveCSS('opacity', '0.5');
-      await tile(page, name).click();
-    }
-    await page.clock.runFor(500);
-    await page.waitForTimeout(300);
-    await expect(pageRoutes(page)).toHaveCount(1);
+  const everyQuestion = (flags: { quiz: boolean; test: boolean }) => ({
+    '/certificates/nurseBoardAllSections': {
+      missing_questions: Object.fromEntries(bankIds(60).map((id) => [id, flags])),
+    },
   });
+  for (const [when, progress, dimmed, plain] of [
+    [
+      'every quiz question is missed',
+      everyQuestion({ quiz: true, test: false }),
+      ['10 Questions Quick Quiz', 'Random Set Quiz'],
+      [],
+    ],
+    ['every test question is missed', everyQuestion({ quiz: false, test: true }), ['Take a test'], []],
+    ['nothing is saved or missed', {}, ['Saved Questions'], ['Missed Questions']],
+  ] as const) {
+    test(`tiles with nothing to offer open nothing when ${when}`, async ({ page }) => {
+      await startReturning(page, { progress });
+      for (const name of dimmed) await expect(tile(page, name)).toHaveCSS('opacity', '0.5');
+      for (const name of plain) await expect(tile(page, name)).toHaveCSS('opacity', '1');
+      for (const name of [...dimmed, ...plain]) await tile(page, name).click();
+      await page.clock.runFor(500);
+      await page.waitForTimeout(300);
+      await expect(pageRoutes(page)).toHaveCount(1);
+      await shot(page, `dimmed_${when.split(' ')[1]}`);
+    });
+  }
 });
 
 test.describe('missed, saved and flashcard runs', () => {

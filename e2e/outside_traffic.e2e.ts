@@ -100,4 +100,9 @@ test('the page carries the edition’s favicon and theme colour, and a first loa
     .annotations.push({ type: 'compressed JavaScript', description: `${total} bytes in ${scripts.size} files` });
   expect(total).toBeLessThanOrEqual(scriptBudget);
   expect(firebase).toEqual([]);
+
+  // Every script of the first start is named in index.html, so none waits until the entry has run to be fetched.
+  const html = await (await page.request.get(`${origin}/`)).text();
+  const announced = [...html.matchAll(/(?:src|href)="\.\/([^"]+\.js)"/g)].map(([, file]) => `${origin}/${file}`);
+  expect([...scripts.keys()].filter((url) => !announced.includes(url))).toEqual([]);
 });

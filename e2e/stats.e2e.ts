@@ -91,10 +91,10 @@ test.describe('stats tab', () => {
     await shot(page, 'stats_admin');
   });
 
-  test('a tap on the readiness card opens the page that explains the score, and back returns', async ({ page }) => {
+  test('a tap on the info icon opens the page that explains the score, and back returns', async ({ page }) => {
     await startReturningAt(page, today, { progress });
     await openDashboardTab(page, 'Stats');
-    await card(page).click();
+    await card(page).getByRole('img', { name: 'info' }).click();
     const info = page.getByTestId('readiness-calculation');
     await expect(info.getByRole('heading', { name: 'How is the readiness score calculated?' })).toBeVisible();
     await expect(info).toContainText('Tip');

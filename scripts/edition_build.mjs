@@ -38,6 +38,34 @@ export function icoFromPng(png) {
   return Buffer.concat([header, png]);
 }
 
+// Device facilities that every start calls at once. Capacitor loads their web implementations only on the first
+// call, after the entry has run, and the secure storage's brings a chunk of its own: two round trips in a row
+// before the launch can go on. Announced in index.html, they arrive with the entry.
+const startFacilities = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+  '@capacitor/screen-orientation/dist/esm/web.js',
+];
+
+/** The chunks that hold the start facilities' web implementations, with the chunks they import (not the entry). */
+export function startChunks(bundle) {
+  const wanted = new Set();
+  const add = (fileName) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || wanted.has(fileName)) return;
+    wanted.add(fileName);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    const ids = chunk.moduleIds.map((id) => id.split(sep).join('/'));
+    if (ids.some((id) => startFacilities.some((facility) => id.endsWith(`/node_modules/${facility}`)))) {
+      add(chunk.fileName);
+    }
+  }
+  return [...wanted].sort();
+}
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -108,6 +136,7 @@ export function editionBuildPlugin() {
           '<link rel="icon" href="favicon.ico" />',
           links,
           font ? `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin />` : '',
+          ...startChunks(ctx.bundle ?? {}).map((file) => `<link rel="modulepreload" crossorigin href="./${file}" />`),
         ].join('\n    ');
         return html
           .replace(/<title>[^<]*<\/title>/, head)

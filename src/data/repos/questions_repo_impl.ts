@@ -217,8 +217,8 @@ export class QuestionsRepoImpl implements QuestionsRepo {
   }
 
   async prepareDataQuestionForStudyScreen(): Promise<void> {
-    const hasQuizQuestions = (await this.getAvailableQuestions('quiz')).length > 0;
-    const hasTestQuestions = (await this.getAvailableQuestions('test')).length > 0;
+    const hasQuizQuestions = await this.draws.hasAvailable('quiz');
+    const hasTestQuestions = await this.draws.hasAvailable('test');
     const hasStarredQuestions = (await this.getAllQuestionStars()).questions.length > 0;
     const correctFlashcards = await this.getFlashcardsCorrectAnswered();
     const hasFlashcards = this.getAllFlashcards().length > 0;

@@ -16,7 +16,7 @@ import { SelectCertificateCubit } from '../../ui/screens/settings/pages/certific
 import { SelectExamDateCubit } from '../../ui/screens/settings/pages/exam_date/select_exam_date_cubit';
 import { SelectExamModeCubit } from '../../ui/screens/settings/pages/exam_mode/select_exam_mode_cubit';
 import { SelectStateCubit } from '../../ui/screens/settings/pages/select_state/select_state_cubit';
-import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
+import { SelectTopicsCubit } from '../../ui/screens/settings/pages/select_topics/select_topics_cubit';
 import {
   LocalNotificationsServiceKey,
   PlatformKey,

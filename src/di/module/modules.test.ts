@@ -6,7 +6,7 @@ import { AppBloc } from '../../ui/general/block/app_bloc';
 import { ReviewBloc } from '../../ui/screens/dashboard/pages/review/bloc/review_bloc';
 import { StatsBloc } from '../../ui/screens/dashboard/pages/stats/stats/bloc/stats_bloc';
 import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
-import { SelectTopicsCubit } from '../../ui/screens/settings/select_topics/select_topics_cubit';
+import { SelectTopicsCubit } from '../../ui/screens/settings/pages/select_topics/select_topics_cubit';
 import { settingsWith } from '../../testing/fake_user_settings_repo';
 import { FlashcardCubit } from '../../ui/screens/dashboard/study/questions/flashcard/cubit/flashcard_cubit';
 import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';

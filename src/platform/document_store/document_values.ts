@@ -213,8 +213,13 @@ export function applyWrite(current: DocumentState, write: DocumentWrite): Docume
 
 /** The value at a dotted path into nested maps, or undefined when any step is missing. */
 export function valueAtFieldPath(data: DocumentData, fieldPath: string): unknown {
+  return valueAtSegments(data, fieldPath.split('.'));
+}
+
+/** valueAtFieldPath with the path already split, for a query that tests many documents. */
+export function valueAtSegments(data: DocumentData, segments: readonly string[]): unknown {
   let value: unknown = data;
-  for (const segment of fieldPath.split('.')) {
+  for (const segment of segments) {
     if (!isPlainMap(value)) return undefined;
     value = value[segment];
   }

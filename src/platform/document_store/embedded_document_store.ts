@@ -41,13 +41,24 @@ import {
   documentSegments,
   fieldEquals,
   PreconditionFailed,
-  valueAtFieldPath,
+  valueAtSegments,
   type DocumentState,
   type DocumentWrite,
 } from './document_values';
-import { DocMap, packRange, PackedTier, splitPath, type PackKey, type PackRecord, type PackWrite } from './packed_tier';
+import {
+  DocMap,
+  packRange,
+  PackedTier,
+  refsOf,
+  splitPath,
+  type DocRefs,
+  type PackKey,
+  type PackRecord,
+  type PackWrite,
+} from './packed_tier';
 import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
 import { startInBackground } from '../../lib/background';
+import { yieldToMain } from '../../lib/yield_to_main';
 
 export type Tier = 'server' | 'cache';
 
@@ -104,6 +115,8 @@ type Db = IDBPDatabase<StoreSchema>;
 type UpgradeTransaction = IDBPTransaction<StoreSchema, ArrayLike<StoreNames<StoreSchema>>, 'versionchange'>;
 
 const seededKey = 'seeded';
+/** Seed documents checked between two yields to the main thread. */
+const seedSliceSize = 1000;
 const seededVersionKey = 'seededVersion';
 /** The id of the last pending batch IndexedDB saved; journal entries up to it are saved already. */
 const savedBatchKey = 'savedBatchId';
@@ -123,14 +136,20 @@ function injectedFailure(tier: Tier, text: string): DocumentStoreError {
 }
 
 class StoredSnapshot implements DocumentSnapshot {
-  readonly id: string;
-
   constructor(
-    readonly path: string,
+    private readonly collection: string,
+    readonly id: string,
     private readonly stored: DocumentData | null,
     readonly fromCache: boolean,
-  ) {
-    this.id = splitPath(path)[1];
+  ) {}
+
+  static at(path: string, stored: DocumentData | null, fromCache: boolean): StoredSnapshot {
+    const [collection, id] = splitPath(path);
+    return new StoredSnapshot(collection, id, stored, fromCache);
+  }
+
+  get path(): string {
+    return `${this.collection}/${this.id}`;
   }
 
   get exists(): boolean {
@@ -157,8 +176,9 @@ function newDocumentId(): string {
 type Filter = { fieldPath: string; value: unknown } | null;
 
 interface Persisted {
-  server?: Iterable<string>;
-  cache?: Iterable<string>;
+  /** The documents changed in each tier, by path or by collection. */
+  server?: Iterable<string> | DocRefs;
+  cache?: Iterable<string> | DocRefs;
   /** Server collections whose packs are deleted first, as they are written anew. */
   replaceServer?: Iterable<string>;
   pendingPut?: PendingBatch;
@@ -294,14 +314,15 @@ export class EmbeddedDocumentStore implements DocumentStore {
     if (state === undefined) {
       throw new DocumentStoreError('unavailable', `The device cache has never seen ${path}`);
     }
-    return new StoredSnapshot(path, state, true);
+    return StoredSnapshot.at(path, state, true);
   }
 
   private async docFromServer(path: string): Promise<DocumentSnapshot> {
     await this.gate('server');
     await this.loadServer([path]);
-    await this.learnFromServer([path]);
-    return new StoredSnapshot(path, this.viewOf(path) ?? null, false);
+    const [collection, id] = splitPath(path);
+    await this.learnFromServer(collection, [id]);
+    return StoredSnapshot.at(path, this.viewOf(path) ?? null, false);
   }
 
   private async readQuery(collection: string, filter: Filter, source: ReadSource): Promise<QuerySnapshot> {
@@ -324,38 +345,41 @@ export class EmbeddedDocumentStore implements DocumentStore {
     await this.gate('server');
     await this.loadCollections([collection]);
     // The cache learns the matching documents, and the current state of those it held already.
-    const paths = new Set<string>();
-    for (const [id, data] of this.server.docs.children(collection)) {
-      if (matches(data, filter)) paths.add(`${collection}/${id}`);
-    }
-    for (const [id] of this.remote.docs.children(collection)) paths.add(`${collection}/${id}`);
-    await this.learnFromServer(paths);
+    const ids = new Set<string>();
+    const test = matcher(filter);
+    for (const [id, data] of this.server.docs.collection(collection) ?? []) if (test(data)) ids.add(id);
+    for (const id of this.remote.docs.collection(collection)?.keys() ?? []) ids.add(id);
+    await this.learnFromServer(collection, ids);
     return this.viewQuery(collection, filter, false);
   }
 
   private viewQuery(collection: string, filter: Filter, fromCache: boolean): QuerySnapshot {
     const docs: DocumentSnapshot[] = [];
+    const test = matcher(filter);
     for (const [id, state] of this.viewChildren(collection)) {
-      if (state !== null && matches(state, filter))
-        docs.push(new StoredSnapshot(`${collection}/${id}`, state, fromCache));
+      if (state !== null && test(state)) docs.push(new StoredSnapshot(collection, id, state, fromCache));
     }
     return { docs, fromCache };
   }
 
-  /** Copies the server's state of the documents into the cache's known state; resolves once saved. */
-  private learnFromServer(paths: Iterable<string>): Promise<void> {
+  /** Copies the server's state of a collection's documents into the cache's known state; resolves once saved. */
+  private learnFromServer(collection: string, ids: Iterable<string>): Promise<void> {
     const changed: string[] = [];
-    for (const path of paths) {
-      const known = this.server.docs.get(path) ?? null;
+    const server = this.server.docs.collection(collection);
+    const known = this.remote.docs.collection(collection);
+    const learnt: [string, DocumentData | null][] = [];
+    for (const id of ids) {
+      const state = server?.get(id) ?? null;
       // Stored documents are never changed in place, so the same object means nothing new to save.
-      if (this.remote.docs.has(path) && this.remote.docs.get(path) === known) continue;
-      this.remote.docs.set(path, known);
-      this.recompute(path);
-      changed.push(path);
+      if (known?.has(id) && known.get(id) === state) continue;
+      learnt.push([id, state]);
+      changed.push(id);
     }
     if (changed.length === 0) return Promise.resolve();
+    this.remote.docs.setAll(collection, learnt);
+    if (!this.overlay.isEmpty) for (const id of changed) this.recompute(`${collection}/${id}`);
     // A failed save is told on the console; the read itself has its answer.
-    return this.save({ cache: changed }).catch(reportSaveFailure);
+    return this.save({ cache: new Map([[collection, changed]]) }).catch(reportSaveFailure);
   }
 
   // Writes
@@ -487,6 +511,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private recompute(path: string): void {
+    if (this.pending.length === 0 && this.overlay.isEmpty) return;
     let state: DocumentState = this.remote.docs.get(path);
     let touched = false;
     for (const batch of this.pending) {
@@ -542,8 +567,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private save(change: Persisted): Promise<void> {
     const replaced = [...(change.replaceServer ?? [])];
     const writes: PackWrite<DocumentData | null>[] = [
-      ...this.server.packWrites(change.server ?? []),
-      ...this.remote.packWrites(change.cache ?? []),
+      ...this.server.packWrites(asRefs(change.server)),
+      ...this.remote.packWrites(asRefs(change.cache)),
     ];
     const run = async (): Promise<void> => {
       const tx = this.db.transaction(['packs', 'pending', 'meta'], 'readwrite');
@@ -700,10 +725,16 @@ export class EmbeddedDocumentStore implements DocumentStore {
    * leave; every other collection stays), saved in one transaction with the mark of the seeded version.
    */
   private async replaceSeeded(docs: Record<string, DocumentData>): Promise<void> {
-    const copies = Object.entries(docs).map(([path, data]): [string, DocumentData] => {
-      documentSegments(path);
-      return [path, copyWriteMap(data, '', false)];
-    });
+    const entries = Object.entries(docs);
+    const copies: [string, DocumentData][] = [];
+    // Checked in slices, the page's other work in between: the store is not handed out yet.
+    for (let start = 0; start < entries.length; start += seedSliceSize) {
+      await yieldToMain();
+      for (const [path, data] of entries.slice(start, start + seedSliceSize)) {
+        documentSegments(path);
+        copies.push([path, copyWriteMap(data, '', false)]);
+      }
+    }
     const collections = new Set(copies.map(([path]) => splitPath(path)[0]));
     for (const collection of collections) {
       this.server.dropCollection(collection);
@@ -817,8 +848,15 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 }
 
-function matches(data: DocumentData, filter: Filter): boolean {
-  return filter === null || fieldEquals(valueAtFieldPath(data, filter.fieldPath), filter.value);
+function asRefs(docs: Iterable<string> | DocRefs | undefined): DocRefs {
+  return docs instanceof Map ? docs : refsOf((docs as Iterable<string> | undefined) ?? []);
+}
+
+/** The filter as a test of a document, its field path split once for a whole query. */
+function matcher(filter: Filter): (data: DocumentData) => boolean {
+  if (filter === null) return () => true;
+  const segments = filter.fieldPath.split('.');
+  return (data) => fieldEquals(valueAtSegments(data, segments), filter.value);
 }
 
 /** Moves version 1's record per document into packs, within the upgrade's transaction. */
@@ -833,7 +871,7 @@ async function movePerDocumentRecords(database: Db, transaction: UpgradeTransact
     const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
     const tier = new PackedTier<DocumentData | null>(name);
     keys.forEach((path, i) => tier.docs.set(path, unwrap(values[i])));
-    for (const { key, value } of tier.packWrites(keys)) if (value) await packs.put(value, key);
+    for (const { key, value } of tier.packWrites(refsOf(keys))) if (value) await packs.put(value, key);
     database.deleteObjectStore(name);
   }
 }

@@ -25,6 +25,20 @@ export function splitPath(path: string): [parent: string, id: string] {
   return [path.slice(0, cut), path.slice(cut + 1)];
 }
 
+/** Document ids by collection: how the hot paths name many documents without splitting each path again. */
+export type DocRefs = ReadonlyMap<string, Iterable<string>>;
+
+export function refsOf(paths: Iterable<string>): Map<string, string[]> {
+  const refs = new Map<string, string[]>();
+  for (const path of paths) {
+    const [collection, id] = splitPath(path);
+    const ids = refs.get(collection);
+    if (ids) ids.push(id);
+    else refs.set(collection, [id]);
+  }
+  return refs;
+}
+
 /** The key range of a tier's packs, or of one collection's packs in it (arrays sort after numbers and strings). */
 export function packRange(tier: string, collection?: string): IDBKeyRange {
   return collection === undefined
@@ -53,6 +67,15 @@ export class DocMap<V> {
     children.set(id, value);
   }
 
+  /** A collection's documents by id, to read many of them at once; undefined when it holds none. */
+  collection(collection: string): ReadonlyMap<string, V> | undefined {
+    return this.byCollection.get(collection);
+  }
+
+  get isEmpty(): boolean {
+    return this.byCollection.size === 0;
+  }
+
   /** Sets many documents of one collection at once. */
   setAll(collection: string, docs: Iterable<[id: string, value: V]>): void {
     let children = this.byCollection.get(collection);
@@ -71,7 +94,12 @@ export class DocMap<V> {
   children(collection: string): [id: string, value: V][] {
     const children = this.byCollection.get(collection);
     if (!children) return [];
-    return [...children.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    const entries = [...children.entries()];
+    // Packs are read back in the order they were filled, so a collection is mostly in order already.
+    for (let i = 1; i < entries.length; i++) {
+      if (entries[i - 1][0] > entries[i][0]) return entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    }
+    return entries;
   }
 
   deleteCollection(collection: string): void {
@@ -85,31 +113,58 @@ export class DocMap<V> {
   }
 }
 
-/** Which pack of a collection holds each of its documents. */
+/**
+ * Which pack of a collection holds each of its documents. The packs read at open are only listed; the
+ * index by document is built when the collection first changes, as most collections read never do.
+ */
 class Layout {
-  readonly packOf = new Map<string, number>();
-  readonly members: Set<string>[] = [];
+  private readonly read: [index: number, ids: string[]][] = [];
+  private index: Map<string, number> | null = null;
+  private readonly sets: Set<string>[] = [];
 
-  add(id: string, index: number): void {
-    this.packOf.set(id, index);
-    while (this.members.length <= index) this.members.push(new Set());
-    this.members[index].add(id);
+  /** A pack read from the device. */
+  take(index: number, ids: string[]): void {
+    if (this.index) for (const id of ids) this.add(id, index);
+    else this.read.push([index, ids]);
   }
 
-  /** A new document joins the last pack while it has room, else opens the next one. */
+  private packOf(): Map<string, number> {
+    if (!this.index) {
+      this.index = new Map();
+      for (const [index, ids] of this.read.splice(0)) for (const id of ids) this.add(id, index);
+    }
+    return this.index;
+  }
+
+  private add(id: string, index: number): void {
+    (this.index as Map<string, number>).set(id, index);
+    while (this.sets.length <= index) this.sets.push(new Set());
+    this.sets[index].add(id);
+  }
+
+  /** The pack holding the document, a new one joining the last pack while it has room, else the next. */
   place(id: string): number {
-    const last = this.members.length - 1;
-    const index = last >= 0 && this.members[last].size < packSize ? last : this.members.length;
+    const known = this.packOf().get(id);
+    if (known !== undefined) return known;
+    const last = this.sets.length - 1;
+    const index = last >= 0 && this.sets[last].size < packSize ? last : this.sets.length;
     this.add(id, index);
     return index;
   }
 
+  /** Takes the document out of its pack; the pack it was in, if any. */
   remove(id: string): number | undefined {
-    const index = this.packOf.get(id);
+    const packOf = this.packOf();
+    const index = packOf.get(id);
     if (index === undefined) return undefined;
-    this.packOf.delete(id);
-    this.members[index].delete(id);
+    packOf.delete(id);
+    this.sets[index].delete(id);
     return index;
+  }
+
+  members(index: number): Iterable<string> {
+    this.packOf();
+    return this.sets[index] ?? [];
   }
 }
 
@@ -124,31 +179,29 @@ export class PackedTier<V> {
   takePack(key: PackKey, record: PackRecord<V>): void {
     const [, collection, index] = key;
     this.docs.setAll(collection, record.docs);
-    const layout = this.layout(collection);
-    for (const [id] of record.docs) layout.add(id, index);
+    this.layout(collection).take(
+      index,
+      record.docs.map(([id]) => id),
+    );
   }
 
   /**
    * The packs to write so that the device holds what memory now holds for these documents (present:
    * kept, absent: removed). Built at once, so a later change cannot leak into this one's records.
    */
-  packWrites(paths: Iterable<string>): PackWrite<V>[] {
-    const dirty = new Map<string, Set<number>>();
-    for (const path of paths) {
-      const [collection, id] = splitPath(path);
-      const layout = this.layout(collection);
-      const index = this.docs.has(path) ? (layout.packOf.get(id) ?? layout.place(id)) : layout.remove(id);
-      if (index === undefined) continue;
-      let indexes = dirty.get(collection);
-      if (!indexes) dirty.set(collection, (indexes = new Set()));
-      indexes.add(index);
-    }
+  packWrites(refs: DocRefs): PackWrite<V>[] {
     const writes: PackWrite<V>[] = [];
-    for (const [collection, indexes] of dirty) {
+    for (const [collection, ids] of refs) {
       const layout = this.layout(collection);
-      for (const index of indexes) {
-        const members = layout.members[index];
-        const docs = [...members].map((id): [string, V] => [id, this.docs.get(`${collection}/${id}`) as V]);
+      const dirty = new Set<number>();
+      const present = this.docs.collection(collection);
+      for (const id of ids) {
+        const index = present?.has(id) ? layout.place(id) : layout.remove(id);
+        if (index !== undefined) dirty.add(index);
+      }
+      for (const index of dirty) {
+        const docs: [string, V][] = [];
+        for (const id of layout.members(index)) docs.push([id, present?.get(id) as V]);
         writes.push({ key: [this.tier, collection, index], value: docs.length > 0 ? { docs } : null });
       }
     }

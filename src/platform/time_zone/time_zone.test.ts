@@ -36,3 +36,10 @@ describe('local zone', () => {
     expect(isKnownTimeZone(await new DeviceTimeZone().deviceZoneName())).toBe(true);
   });
 });
+
+describe('the unit tests’ own zone', () => {
+  // Date code that leans on UTC by accident passes in UTC; the browser tests' zone moves its clocks.
+  it('has daylight saving, as the browser tests’ zone does', () => {
+    expect(new Date(2026, 0, 15).getTimezoneOffset()).not.toBe(new Date(2026, 6, 15).getTimezoneOffset());
+  });
+});

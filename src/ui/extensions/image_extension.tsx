@@ -25,14 +25,18 @@ interface ImageOptions {
   height?: number;
   alt?: string;
   style?: CSSProperties;
+  /** Called once the picture has come or has failed to come. */
+  onSettled?: () => void;
 }
 
-function image(src: string, { fit, width, height, alt = '', style }: ImageOptions, extra?: CSSProperties) {
+function image(src: string, { fit, width, height, alt = '', style, onSettled }: ImageOptions, extra?: CSSProperties) {
   return (
     <img
       src={src}
       alt={alt}
       draggable={false}
+      onLoad={onSettled}
+      onError={onSettled}
       width={width}
       height={height}
       style={{

@@ -25,6 +25,22 @@ export class PracticeDraws {
 
   /** Questions neither passed nor missed in that bank, with new answer orders; a used-up bank starts a new circle. */
   async getAvailable(bank: BankType): Promise<Question[]> {
+    return (await this.available(bank)).map((question) => QuestionsUtils.getQuestionWithRandomSortAnswers(question));
+  }
+
+  /** Whether a draw from that bank would find questions; as getAvailable, without new answer orders for each. */
+  async hasAvailable(bank: BankType): Promise<boolean> {
+    return (await this.available(bank)).length > 0;
+  }
+
+  /** Only the drawn questions get new answer orders: a draw costs one pass over the bank, not a copy of each. */
+  async draw(bank: BankType, size: number): Promise<Question[]> {
+    return drawRandom(await this.available(bank), size).map((question) =>
+      QuestionsUtils.getQuestionWithRandomSortAnswers(question),
+    );
+  }
+
+  private async available(bank: BankType): Promise<Question[]> {
     const bankList = this.bank.list();
     const bankIds = new Set(bankList.map((question) => question.id));
     const passed = await this.progress.getPassed(bank === 'test' ? 'test_questions' : 'quiz_questions');
@@ -35,22 +51,17 @@ export class PracticeDraws {
     const excluded = new Set([...passed, ...missedIds].filter((id) => bankIds.has(id)));
 
     const available = bankList.filter((question) => !excluded.has(question.id));
-    if (available.length > 0)
-      return available.map((question) => QuestionsUtils.getQuestionWithRandomSortAnswers(question));
+    if (available.length > 0) return available;
     if (excluded.size === 0 || missedIds.size > 0) return [];
     await this.docs.writes.run(() => this.startNewCircle(bank));
-    return this.getAvailable(bank);
-  }
-
-  async draw(bank: BankType, size: number): Promise<Question[]> {
-    return drawRandom(await this.getAvailable(bank), size);
+    return this.available(bank);
   }
 
   async getQuizTodayQuestion(): Promise<Question> {
-    const available = await this.getAvailable('quiz');
+    const available = await this.available('quiz');
     const stars = new Set(await this.starsRepo.getAllQuestionIdsStars());
     if (available.length === 0) throw new RangeError('No quiz question is available for today');
-    const question = available[randomIndex(available.length)];
+    const question = QuestionsUtils.getQuestionWithRandomSortAnswers(available[randomIndex(available.length)]);
     return question.copyWith({ isStar: stars.has(question.id) });
   }
 

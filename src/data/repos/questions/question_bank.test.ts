@@ -99,6 +99,17 @@ describe('loading the bank', () => {
     expect(fx.crashReporter.errors().every((record) => !record.fatal)).toBe(true);
   });
 
+  it('reads a bank larger than a slice whole and in order, skipping only the unreadable document', async () => {
+    const docs = Array.from({ length: 1200 }, (_, i) => bankDoc(`q${String(i).padStart(4, '0')}`));
+    docs[700] = bankDoc('q0700', { extra: { question: 42 } });
+    await fx.loadBank(docs);
+
+    const loaded = (await fx.repo.getAvailableQuestions('quiz')).map((q) => q.id);
+    expect(loaded).toEqual(docs.map((doc) => doc.id).filter((id) => id !== 'q0700'));
+    const reasons = fx.crashReporter.errors().map((record) => ('reason' in record ? record.reason : ''));
+    expect(reasons).toEqual([expect.stringContaining('q0700')]);
+  });
+
   it('a failing query leaves the bank as it was', async () => {
     await fx.loadBank([bankDoc('a1'), bankDoc('a2')]);
     fx.store.faults.set('server', { offline: true });

@@ -18,11 +18,14 @@ import {
 import type { Preferences } from '../../../platform/preferences/preferences';
 import { currentCertificate } from '../../utils/progress_docs';
 import type { FailureSink } from '../../../lib/background';
+import { yieldToMain } from '../../../lib/yield_to_main';
 
 export const versionPath = docPath('fl_settings', 'questions_version');
 export const bankCollection = 'fl_content';
 /** Time limit of the server read of the bank version; a slower server counts as unchanged. */
 const versionTimeoutMs = 3000;
+/** Bank documents read between two yields to the main thread. */
+const bankSliceSize = 500;
 /** Set from the version check's first server read until a server load of the bank is saved on the device. */
 export const bankReloadPendingKey = 'questionsBankReloadPending';
 
@@ -141,20 +144,26 @@ export class QuestionBank {
     return (wanted == null ? undefined : this.questions.get(wanted)) ?? [];
   }
 
-  /** One query document after another; a document that cannot be read is reported and skipped. */
+  /**
+   * One query document after another; a document that cannot be read is reported and skipped. A large bank
+   * is read in slices with the main thread given back between them, so a start never blocks the page long.
+   */
   private async readBankDocuments(docs: readonly DocumentSnapshot[], source: QuestionsSource): Promise<Question[]> {
     // Picture references are read from the bank's own source, so a load from the cache never waits on the server.
     const media = { getDoc: (path: string) => this.store.getDoc(path, { source }) };
-    const read = await Promise.all(
-      docs.map(async (doc) => {
+    const read: Question[][] = [];
+    for (let start = 0; start < docs.length; start += bankSliceSize) {
+      if (start > 0) await yieldToMain();
+      const slice = docs.slice(start, start + bankSliceSize).map(async (doc) => {
         try {
           return await F.mapJsonQuestionByFlavor([doc], media);
         } catch (error) {
           this.reportSkipped(doc.id, error);
           return [];
         }
-      }),
-    );
+      });
+      read.push(...(await Promise.all(slice)));
+    }
     return read.flat();
   }
 

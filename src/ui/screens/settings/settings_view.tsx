@@ -27,7 +27,7 @@ import { SelectCertificatePage } from './pages/certificate/select_certificate_pa
 import { SelectExamDatePage } from './pages/exam_date/select_exam_date_page';
 import { SelectExamModePage } from './pages/exam_mode/select_exam_mode_page';
 import { SelectStatePage } from './pages/select_state/select_state_page';
-import { SelectTopicsPage } from './select_topics/select_topics_page';
+import { SelectTopicsPage } from './pages/select_topics/select_topics_page';
 
 type SelectionPage = (props: { component: Resolver; onBack: () => void }) => ReactNode;
 

@@ -17,6 +17,9 @@ export function OnboardingPage({ onNext }: { onNext: () => void }) {
   const buttonStyle = appButtonStyle(theme);
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
+  // The first slide's picture is the largest paint of a first start; the other slides' pictures wait until it has
+  // come (or failed) or the user moves on, so they do not share the connection with it.
+  const [othersMayLoad, setOthersMayLoad] = useState(false);
   const animation = useRef<number | null>(null);
   const items = onboardingItems(s);
 
@@ -28,6 +31,7 @@ export function OnboardingPage({ onNext }: { onNext: () => void }) {
   );
 
   const animateTo = (target: number) => {
+    setOthersMayLoad(true);
     setPage(target);
     const el = pager.current;
     if (!el || typeof requestAnimationFrame === 'undefined') return;
@@ -53,6 +57,7 @@ export function OnboardingPage({ onNext }: { onNext: () => void }) {
   const onScroll = () => {
     const el = pager.current;
     if (!el || animation.current !== null || el.clientWidth === 0) return;
+    setOthersMayLoad(true);
     setPage(Math.round(el.scrollLeft / el.clientWidth));
   };
 
@@ -91,6 +96,8 @@ export function OnboardingPage({ onNext }: { onNext: () => void }) {
               position={index}
               buttonStyle={buttonStyle}
               onButton={() => onButton(index, items.length)}
+              showImage={index === 0 || othersMayLoad}
+              onImageSettled={index === 0 ? () => setOthersMayLoad(true) : undefined}
             />
           </div>
         ))}

@@ -24,12 +24,17 @@ export function OnboardingView({
   position,
   onButton,
   buttonStyle,
+  showImage = true,
+  onImageSettled,
 }: {
   item: OnboardingPageItem;
   count: number;
   position: number;
   onButton: () => void;
   buttonStyle: ButtonStyle;
+  /** Without it the picture's box stays empty, holding its place. */
+  showImage?: boolean;
+  onImageSettled?: () => void;
 }) {
   const theme = useTheme();
   const ratio = 4 / MarginExtensionInt.smallAspectRatio(4);
@@ -41,11 +46,13 @@ export function OnboardingView({
     >
       <Gap flex={20} />
       <div style={{ width: '100%', aspectRatio: `${ratio}`, flex: '0 1 auto', minHeight: 0, maxHeight: '52%' }}>
-        {ImageExtension.assetImageFlavor(item.image, {
-          fit: 'contain',
-          style: { width: '100%', height: '100%' },
-          alt: '',
-        })}
+        {showImage &&
+          ImageExtension.assetImageFlavor(item.image, {
+            fit: 'contain',
+            style: { width: '100%', height: '100%' },
+            alt: '',
+            onSettled: onImageSettled,
+          })}
       </div>
       <Gap flex={10} />
       <h2

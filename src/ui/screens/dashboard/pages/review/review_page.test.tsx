@@ -3,10 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Answer } from '../../../../../domain/models/answer';
 import type { Question } from '../../../../../domain/models/question';
+import { CertificateType } from '../../../../../domain/enum/certificate_type';
+import { TestResult } from '../../../../../domain/models/test_result';
+import { F } from '../../../../../flavors';
 import { BlocProvider } from '../../../../general/block/bloc_provider';
 import { renderWithComponent } from '../../../../../testing/render_run';
 import { openRunFixture, settle, type RunFixture } from '../../../../../testing/run_fixture';
 import { ReviewBloc } from './bloc/review_bloc';
+import { ReviewEvent } from './bloc/review_event';
 import { ReviewPage } from './review_page';
 
 let fx: RunFixture;
@@ -65,5 +69,24 @@ describe('ReviewPage', () => {
     expect(within(result).getByTestId('average-score')).toHaveTextContent('66%');
     await userEvent.click(within(result).getByRole('button', { name: 'Close' }));
     expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('in the edition whose topics carry tile subtitles, a card’s title ends with the subtitle', async () => {
+    F.setCurrentFlavor('paramedic');
+    await show();
+    const result = new TestResult({
+      certificateType: CertificateType.paramedicAirway,
+      finishAt: new Date(2026, 0, 15, 9, 0),
+      passedTimeOnTest: '01:00',
+      passedTestAverageTime: '',
+      passedTestAverageScore: '',
+    });
+    const q = fx.question('q01');
+    await act(() =>
+      fx.component
+        .resolve(ReviewBloc)
+        .add(ReviewEvent.onPassedTestsLoaded(new Map([[result, new Map([[q, q.answers[0]]])]]))),
+    );
+    expect(screen.getByTestId('review-test')).toHaveTextContent('Test Taken - Airway & Breathing (Section 1)');
   });
 });

@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import { SProvider } from '../../../../../generated/l10n/s_provider';
 import { reportUncaught, setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
-import {
-  progressPath,
-  settle,
-  startStudyFixture,
-  type StudyFixtureOptions,
-} from '../../../../../testing/study_fixture';
-import { AppThemeProvider } from '../../../../kit/theme_context';
-import { Navigator } from '../../../../navigation/navigator';
-import type { NavigatorState } from '../../../../navigation/navigator_state';
-import { AppComponentInherited } from '../../../../widget/app_component';
-import { DashboardPage } from '../../dashboard_page';
+import { openDashboard } from '../../../../../testing/render_dashboard';
+import { settingsDocument } from '../../../../../testing/settings_document';
+import { progressPath, settle, userProgressPath, type StudyFixtureOptions } from '../../../../../testing/study_fixture';
 import { debouncer } from '../../../../utils/debouncer';
+import { StreakCubit } from '../../study/streak/cubit/streak_cubit';
+import { StudyBloc } from './bloc/study_bloc';
 import { runPages, type RunCallbacks, type RunSet } from './run_pages';
 
 interface Opened {
@@ -41,22 +33,6 @@ function recordRunPages(types: readonly QuestionsType[]) {
 
 const allKinds: readonly QuestionsType[] = ['test', 'today', 'tenQuiz', 'randomQuiz', 'missed', 'star', 'flashcard'];
 const saved = { ...runPages };
-
-async function openDashboard(options: StudyFixtureOptions = {}) {
-  const fixture = await startStudyFixture(options);
-  const navigator = createRef<NavigatorState>();
-  render(
-    <AppComponentInherited component={fixture.component}>
-      <SProvider>
-        <AppThemeProvider>
-          <Navigator ref={navigator} home={{ name: 'dashboard', builder: () => <DashboardPage /> }} />
-        </AppThemeProvider>
-      </SProvider>
-    </AppComponentInherited>,
-  );
-  await act(() => settle());
-  return { ...fixture, navigator: () => navigator.current as NavigatorState };
-}
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
 /** Lets the debounce window pass and the fetched set arrive. */
@@ -175,4 +151,99 @@ describe('opening runs from the study tab', () => {
     await act(() => settle());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
+
+  it('shows "Reminder" once more after the history is cleared', async () => {
+    const opened = recordRunPages(allKinds);
+    const { questionsRepo, component } = await openDashboard();
+    const finishSaved = async () => {
+      await tap('Saved Questions');
+      await afterDebounce();
+      act(() => opened.at(-1)!.callbacks.onFinish());
+      await act(() => settle());
+    };
+    await questionsRepo.saveQuestionToStar('q0-1');
+    await finishSaved();
+    await tap('Got it!');
+    await act(() => settle());
+
+    await act(() => questionsRepo.clearHistoryCurrentCertificate().then(() => settle()));
+    await questionsRepo.saveQuestionToStar('q0-2');
+    // Coming back from the settings screen refreshes the tab.
+    await act(() =>
+      component
+        .resolve(StudyBloc)
+        .updateUiData()
+        .then(() => settle()),
+    );
+    await finishSaved();
+    expect(screen.getByRole('dialog', { name: 'Reminder' })).toBeInTheDocument();
+  });
+
+  it('drops a tap whose wait is still running when the tab is left', async () => {
+    const opened = recordRunPages(allKinds);
+    const { navigator, component } = await openDashboard();
+    const fetchTest = vi.spyOn(component.resolve(StudyBloc), 'getTestQuestions');
+    await tap('Take a test');
+    await userEvent.click(screen.getByRole('button', { name: 'Stats' }));
+    await afterDebounce();
+    await userEvent.click(screen.getByRole('button', { name: 'Study' }));
+    await afterDebounce();
+    expect(fetchTest).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    expect(navigator().routes).toHaveLength(1);
+  });
+});
+
+describe('the study tab of an edition without topics', () => {
+  const hvac: StudyFixtureOptions = {
+    flavor: 'hvac',
+    settings: settingsDocument({ certificateType: 'HVAC Core', topicsType: null }),
+  };
+
+  it('follows the streak in its header row, not only its study figures', async () => {
+    const { component, questionsRepo, clock } = await openDashboard({
+      ...hvac,
+      progress: { [userProgressPath]: { streak_days: ['09/03/2026'] } },
+    });
+    expect(clock.now().getDate()).toBe(10);
+    expect(screen.getByRole('heading', { name: 'Core Exam' })).toBeInTheDocument();
+    expect(screen.getByTestId('days-streak')).toHaveTextContent('1 days streak');
+    const [question] = await questionsRepo.getTestQuestions();
+    await questionsRepo.setPassedQuestion(question);
+    // Only the streak reloads; the study figures are left as they were.
+    await act(() =>
+      component
+        .resolve(StreakCubit)
+        .updateStreakDays()
+        .then(() => settle()),
+    );
+    expect(screen.getByTestId('days-streak')).toHaveTextContent('2 days streak');
+    expect(screen.getByRole('dialog', { name: 'Great Job!' })).toHaveTextContent('2 Day Streak');
+  });
+
+  it.each([
+    ['hvac', '0.5', 0, hvac],
+    ['nurseBoard', '1', 1, {}],
+  ] as const)(
+    'in %s, with every quiz question missed, today’s tile is at opacity %s and a tap asks for it %i times',
+    async (_edition, opacity, asked, options) => {
+      recordRunPages(allKinds);
+      const misses = Object.fromEntries(['q0-1', 'q0-2', 'q0-3'].map((id) => [id, { quiz: true, test: false }]));
+      const certificate = options === hvac ? 'hvacCore' : 'nurseBoardAllSections';
+      const { component, questionsRepo, platform } = await openDashboard({
+        ...options,
+        progress: { [progressPath(certificate)]: { missing_questions: misses } },
+      });
+      expect(await questionsRepo.getAvailableQuestions('quiz')).toEqual([]);
+      const getToday = vi.spyOn(component.resolve(StudyBloc), 'getQuizTodayQuestion');
+      expect(screen.getByRole('button', { name: 'Today’s Question' })).toHaveStyle({ opacity });
+      await tap('Today’s Question');
+      await afterDebounce();
+      expect(getToday).toHaveBeenCalledTimes(asked);
+      expect(screen.queryByText('run today')).not.toBeInTheDocument();
+      // With no quiz question left the draw fails; the tab reports it and opens nothing.
+      const failed = platform.crashReporter.records.filter((r) => r.kind === 'error' && r.reason === 'study tap today');
+      expect(failed).toHaveLength(asked);
+    },
+  );
 });

@@ -14,7 +14,7 @@ import { useBlocState } from '../../../../general/block/bloc_hooks';
 import { useNavigator } from '../../../../navigation/navigator';
 import type { NavigatorState } from '../../../../navigation/navigator_state';
 import { cancelAll, debounce } from '../../../../utils/debouncer';
-import { SelectTopicsPage } from '../../../settings/select_topics/select_topics_page';
+import { SelectTopicsPage } from '../../../settings/pages/select_topics/select_topics_page';
 import { SettingsPage } from '../../../settings/settings_page';
 import { StreakCubit } from '../../study/streak/cubit/streak_cubit';
 import { StudyBloc } from './bloc/study_bloc';

@@ -16,7 +16,7 @@ import { useTheme } from '../../../../kit/theme_context';
 import { Screen } from '../../../../utils/screen';
 import { h, screenSize, sp, w } from '../../../../utils/screen_units';
 import { FlashcardsWidget } from '../../../../widget/flashcards_widget';
-import { TopicStrip } from '../../../settings/select_topics/topic_strip';
+import { TopicStrip } from '../../../settings/pages/select_topics/topic_strip';
 import type { StreakCubit } from '../../study/streak/cubit/streak_cubit';
 import { StreakCalendarWidget } from '../../study/streak/streak_calendar';
 import type { StudyState } from './bloc/study_state';

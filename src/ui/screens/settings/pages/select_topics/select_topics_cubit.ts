@@ -1,27 +1,12 @@
 // The user's chosen topics and the topic the study tab's strip should scroll to, following the settings repository.
-import { Data } from '../../../../lib/copy_with';
-import type { ValueListenable } from '../../../../lib/value_notifier';
-import { F } from '../../../../flavors';
-import type { CertificateType } from '../../../../domain/enum/certificate_type';
-import type { UserSettings } from '../../../../domain/models/user_settings';
-import type { UserSettingsRepo } from '../../../../domain/repos/user_settings_repo';
-import { startInBackground } from '../../../../lib/background';
-import { Cubit } from '../../../general/block/cubit';
-
-export class SelectTopicState extends Data {
-  readonly topics: readonly CertificateType[];
-  readonly scrollTo: CertificateType | null;
-
-  constructor(topics: readonly CertificateType[], scrollTo: CertificateType | null = null) {
-    super();
-    this.topics = Object.freeze([...topics]);
-    this.scrollTo = scrollTo;
-  }
-
-  override toString(): string {
-    return `SelectTopicState(topics: [${this.topics.join(', ')}], scrollTo: ${this.scrollTo ?? 'null'})`;
-  }
-}
+import type { ValueListenable } from '../../../../../lib/value_notifier';
+import { F } from '../../../../../flavors';
+import type { CertificateType } from '../../../../../domain/enum/certificate_type';
+import type { UserSettings } from '../../../../../domain/models/user_settings';
+import type { UserSettingsRepo } from '../../../../../domain/repos/user_settings_repo';
+import { startInBackground } from '../../../../../lib/background';
+import { Cubit } from '../../../../general/block/cubit';
+import { SelectTopicState } from './select_topic_state';
 
 function topicsOf(settings: UserSettings | null): readonly CertificateType[] {
   return settings?.topicsType ?? [];
