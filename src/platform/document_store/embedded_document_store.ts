@@ -17,7 +17,14 @@
 // the cache suffices for never reads the server's copy of the bank. One store per database and tab;
 // tabs do not share writes.
 import { dequal } from 'dequal';
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
+import {
+  openDB,
+  type DBSchema,
+  type IDBPDatabase,
+  type IDBPObjectStore,
+  type IDBPTransaction,
+  type StoreNames,
+} from 'idb';
 import {
   DocumentStoreError,
   type DocumentData,
@@ -109,6 +116,7 @@ const seededKey = 'seeded';
 /** Seed documents checked between two yields to the main thread. */
 const seedSliceSize = 1000;
 const seededVersionKey = 'seededVersion';
+const appliedKey = 'appliedBatch';
 const bankVersionPath = 'fl_settings/questions_version';
 
 const errorCodes: readonly DocumentStoreErrorCode[] = [
@@ -170,8 +178,8 @@ interface Persisted {
   cache?: Iterable<string> | DocRefs;
   /** Server collections whose packs are deleted first, as they are written anew. */
   replaceServer?: Iterable<string>;
-  pendingPut?: PendingBatch;
-  pendingDelete?: number;
+  /** The last pending batch whose effect this change holds (its entry in the write-ahead store is spent). */
+  applied?: number;
   /** Marks the server tier as seeded from the shipped files of that bank version. */
   seeding?: { seededVersion: unknown };
 }
@@ -217,6 +225,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private flushing = false;
   private closed = false;
   private saving: Promise<void> = Promise.resolve();
+  /** The write-ahead transaction of the current task, while it takes more requests. */
+  private log: { tx: IDBPTransaction<StoreSchema, ['pending'], 'readwrite'>; done: Promise<void> } | null = null;
+  /** The batches up to this id are applied in the saved packs; their write-ahead entries can go. */
+  private appliedSaved = 0;
+  private spentCleared = 0;
 
   /** Use EmbeddedDocumentStore.open, which loads the tiers first. */
   constructor(
@@ -426,7 +439,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     if (batch.writes.length === 0) return Promise.resolve();
     this.pending.push(batch);
     for (const path of pathsOf(batch.writes)) this.recompute(path);
-    const saved = this.save({ pendingPut: batch });
+    const saved = this.logged((store) => store.put(batch));
     const acknowledged = new Promise<void>((resolve, reject) => this.waiters.set(batch.id, { resolve, reject }));
     this.scheduleFlush();
     return Promise.all([saved, acknowledged]).then(() => undefined);
@@ -465,7 +478,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
         const waiter = this.waiters.get(batch.id);
         this.waiters.delete(batch.id);
         const paths = [...result.keys()];
-        const saved = this.save({ server: paths, cache: paths, pendingDelete: batch.id });
+        const saved = this.save({ server: paths, cache: paths, applied: batch.id });
+        saved.then(
+          () => (this.appliedSaved = Math.max(this.appliedSaved, batch.id)),
+          () => undefined,
+        );
         if (waiter) saved.then(waiter.resolve, waiter.reject);
         else saved.catch(reportSaveFailure);
       }
@@ -488,7 +505,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private dropBatch(batch: PendingBatch, error: unknown): void {
     this.pending.splice(this.pending.indexOf(batch), 1);
     for (const path of pathsOf(batch.writes)) this.recompute(path);
-    this.saveQuietly({ pendingDelete: batch.id });
+    this.logged((store) => store.delete(batch.id)).catch(reportSaveFailure);
     const waiter = this.waiters.get(batch.id);
     this.waiters.delete(batch.id);
     if (waiter) waiter.reject(error);
@@ -547,7 +564,51 @@ export class EmbeddedDocumentStore implements DocumentStore {
     if (fault.failWith) throw injectedFailure(tier, fault.failWith);
   }
 
-  // Persistence: one transaction per change, in order, with the packs as they were at the change.
+  // Persistence: the write-ahead store holds each pending batch, written the moment the batch is made; the
+  // packs and the meta records change in one transaction per change, in order, with the packs as they were
+  // at the change, and the server's taking a batch is saved with the mark of the last batch applied, so
+  // the write-ahead store never waits for the packs.
+
+  /**
+   * Places a request on the write-ahead store. The requests of one task share one transaction of that
+   * store alone, opened now and committed as the task ends: a batch written as the page goes away (a run
+   * saved on pagehide) is in the browser's hands before the page is gone, queued behind nothing that the
+   * page's end could cut short. Entries of batches already applied in the saved packs go with it.
+   */
+  private logged(
+    request: (store: IDBPObjectStore<StoreSchema, ['pending'], 'pending', 'readwrite'>) => Promise<unknown>,
+  ): Promise<void> {
+    let log = this.log;
+    if (!log) {
+      let tx: IDBPTransaction<StoreSchema, ['pending'], 'readwrite'>;
+      try {
+        tx = this.db.transaction('pending', 'readwrite');
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      log = this.log = { tx, done: tx.done };
+      const current = log;
+      queueMicrotask(() => {
+        if (this.log === current) this.log = null;
+        try {
+          tx.commit();
+        } catch {
+          // Already aborted by a failed request; its end says why.
+        }
+      });
+      if (this.appliedSaved > this.spentCleared) {
+        tx.store.delete(IDBKeyRange.upperBound(this.appliedSaved)).catch(() => undefined);
+        this.spentCleared = this.appliedSaved;
+      }
+      const done = log.done;
+      const previous = this.saving;
+      this.saving = done.then(
+        () => previous,
+        () => previous,
+      );
+    }
+    return Promise.all([request(log.tx.store), log.done]).then(() => undefined);
+  }
 
   private save(change: Persisted): Promise<void> {
     const replaced = [...(change.replaceServer ?? [])];
@@ -556,15 +617,14 @@ export class EmbeddedDocumentStore implements DocumentStore {
       ...this.remote.packWrites(asRefs(change.cache)),
     ];
     const run = async (): Promise<void> => {
-      const tx = this.db.transaction(['packs', 'pending', 'meta'], 'readwrite');
+      const tx = this.db.transaction(['packs', 'meta'], 'readwrite');
       const done = tx.done;
       try {
         const packs = tx.objectStore('packs');
         for (const collection of replaced) await packs.delete(packRange('server', collection));
         // One request after another: each put serialises its pack in a task of its own.
         for (const { key, value } of writes) await (value ? packs.put(value, key) : packs.delete(key));
-        if (change.pendingPut) await tx.objectStore('pending').put(change.pendingPut);
-        if (change.pendingDelete !== undefined) await tx.objectStore('pending').delete(change.pendingDelete);
+        if (change.applied !== undefined) await tx.objectStore('meta').put(change.applied, appliedKey);
         if (change.seeding) {
           await tx.objectStore('meta').put(true, seededKey);
           await tx.objectStore('meta').put(change.seeding.seededVersion, seededVersionKey);
@@ -581,16 +641,19 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return done;
   }
 
-  private saveQuietly(change: Persisted): void {
-    this.save(change).catch(reportSaveFailure);
-  }
-
   /** Reads the pending writes and the whole cache, laying the writes over it pack by pack. */
   private async load(): Promise<void> {
-    const pending = await this.db.getAll('pending');
-    pending.sort((a, b) => a.id - b.id);
+    const tx = this.db.transaction(['pending', 'meta']);
+    const [logged, mark] = await Promise.all([
+      tx.objectStore('pending').getAll(),
+      tx.objectStore('meta').get(appliedKey),
+    ]);
+    // Entries up to the mark were applied in the saved packs; the next write-ahead transaction drops them.
+    const applied = typeof mark === 'number' ? mark : 0;
+    this.appliedSaved = applied;
+    const pending = logged.filter((batch) => batch.id > applied).sort((a, b) => a.id - b.id);
     this.pending.push(...pending);
-    this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), 1);
+    this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), applied + 1);
     await this.readPacks(packRange('cache'), (key, record) => this.remote.takePack(key, record));
     for (const path of pathsOf(pending.flatMap((batch) => batch.writes))) this.recompute(path);
   }
