@@ -407,10 +407,10 @@ test.describe('missed, saved and flashcard runs', () => {
     expect(await hook(page, 'crashLog')).toContain('View MissedQuestionPage');
   });
 
-  test('"Reminder" follows the first finished saved-questions run only; leaving early shows nothing', async ({
+  test('"Reminder" follows the first finished saved-questions run only, and once more after Clear History', async ({
     page,
   }) => {
-    await startReturning(page, { progress: starred });
+    const uid = await startReturning(page, { progress: starred });
     await expect(tile(page, 'Saved Questions')).toHaveCSS('opacity', '1');
     await tile(page, 'Saved Questions').click();
     await runPage(page).getByRole('button', { name: 'Close' }).first().click();
@@ -434,6 +434,22 @@ test.describe('missed, saved and flashcard runs', () => {
     await page.clock.runFor(2500);
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // Clearing the history forgets that the reminder was shown.
+    const settings = page.getByTestId('settings-page');
+    await studyTab(page).getByRole('button', { name: 'Settings' }).click();
+    await settings.getByRole('button', { name: 'Clear History' }).click();
+    const sheet = page.getByTestId('clear-history-sheet');
+    await sheet.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await settings.getByRole('button', { name: 'Back' }).click();
+    await expect(settings).toHaveCount(0);
+    const certificate = `user_progress/${uid}/certificates/nurseBoardAllSections`;
+    await hook(page, 'writeDoc', certificate, { questions_stars: ['nb-0-003'] }, true);
+    await tile(page, 'Saved Questions').click();
+    await playToEnd(page);
+    await page.clock.runFor(2500);
+    await expect(page.getByRole('dialog', { name: 'Reminder' })).toBeVisible();
   });
 
   test('"Nice Work!" follows every finished flashcard run', async ({ page }) => {

@@ -3,7 +3,7 @@ import { FakeClock } from '../clock/fake_clock';
 import { increment, type DocumentData } from './document_store';
 import { openDB } from 'idb';
 import { describeDocumentStoreContract } from '../../testing/document_store_contract';
-import { EmbeddedDocumentStore } from './embedded_document_store';
+import { EmbeddedDocumentStore, type WriteJournal } from './embedded_document_store';
 
 let databases = 0;
 const freshName = () => `embedded-store-test-${++databases}`;
@@ -189,67 +189,55 @@ describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
   });
 });
 
-describe('EmbeddedDocumentStore writes ahead', () => {
-  /** Opens the store and hands back its IndexedDB connection too, to end it as a page going away does. */
-  async function openWithConnection(dbName: string) {
-    const connections: IDBDatabase[] = [];
-    const realOpen = indexedDB.open.bind(indexedDB);
-    const spy = vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
-      const request = realOpen(name, version);
-      request.addEventListener('success', () => connections.push(request.result));
-      return request;
-    });
-    const store = await open(dbName);
-    spy.mockRestore();
-    return { store, connection: connections[0] };
-  }
+describe('EmbeddedDocumentStore keeps the writes of a page that goes away before saving them', () => {
+  /** The page's localStorage: it outlives the page, and a write to it is done when the call returns. */
+  const memoryJournal = () => {
+    const items = new Map<string, string>();
+    const journal: WriteJournal = {
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => void items.set(key, value),
+      removeItem: (key) => void items.delete(key),
+    };
+    return { journal, items };
+  };
+  /** The page is gone: its connection closes at once, and no transaction it had not begun is made. */
+  const goAway = (store: EmbeddedDocumentStore) => (store as unknown as { db: { close(): void } }).db.close();
 
-  it('keeps the writes of the last moment when the connection ends right after them', async () => {
+  it('has a write made just before the page went away at the next open, and sends it once', async () => {
     const dbName = freshName();
-    const { store, connection } = await openWithConnection(dbName);
-    await store.setDoc('runs/test', { state: { at: 3 } });
-    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // A pagehide's writes: the saved copy removed, then saved anew, and the page is gone.
-    const removed = store.setDoc('runs/test', { state: {} }, { merge: true });
-    const saved = store.setDoc('runs/test', { state: { at: 4 } }, { merge: true });
-    connection.close();
-    await Promise.allSettled([removed, saved]);
-    reported.mockRestore();
-
-    const again = await open(dbName);
-    expect(again.readTier('cache', 'runs/test')).toEqual({ state: { at: 4 } });
-    await vi.waitFor(async () => expect(await again.readTier('server', 'runs/test')).toEqual({ state: { at: 4 } }));
-  });
-
-  it('applies a write the server took once, however often the database opens', async () => {
-    const dbName = freshName();
-    const first = await open(dbName);
-    await first.setDoc('a/count', { n: 1 });
-    await first.updateDoc('a/count', { n: increment(1) });
-    await first.close();
-    for (let reopen = 0; reopen < 2; reopen++) {
-      const again = await open(dbName);
-      expect(again.readTier('cache', 'a/count')).toEqual({ n: 2 });
-      expect(again.pendingWriteCount()).toBe(0);
-      await again.close();
-    }
-  });
-
-  it('keeps a later write pending over reopens after earlier ones were taken', async () => {
-    const dbName = freshName();
-    const first = await open(dbName);
+    const { journal, items } = memoryJournal();
+    const first = await EmbeddedDocumentStore.open({ dbName, journal });
     await first.setDoc('a/one', { n: 1 });
-    await first.close();
-    const second = await open(dbName);
-    second.faults.set('server', { offline: true });
-    void second.setDoc('a/two', { n: 2 });
-    await second.persisted();
-    await second.close();
+    first.setDoc('a/one', { n: increment(1) }, { merge: true }).catch(() => undefined);
+    goAway(first);
 
+    const second = await EmbeddedDocumentStore.open({ dbName, journal });
+    opened.push(second);
+    expect(second.readTier('cache', 'a/one')).toEqual({ n: 2 });
+    await vi.waitFor(async () => expect(await second.readTier('server', 'a/one')).toEqual({ n: 2 }));
+    await second.close();
     const third = await open(dbName);
-    expect(third.pendingWriteCount()).toBe(1);
-    expect(third.readTier('cache', 'a/two')).toEqual({ n: 2 });
-    await vi.waitFor(async () => expect(await third.readTier('server', 'a/two')).toEqual({ n: 2 }));
+    expect(await third.readTier('server', 'a/one')).toEqual({ n: 2 });
+    expect(items.size).toBe(0);
+  });
+
+  it('does not apply again a journaled write that IndexedDB had saved', async () => {
+    const dbName = freshName();
+    const { journal, items } = memoryJournal();
+    const first = await EmbeddedDocumentStore.open({ dbName, journal });
+    const written = first.setDoc('a/one', { n: increment(1) }, { merge: true });
+    const [key, entry] = [...items][0];
+    await written;
+    await first.persisted();
+    // The page went away after the write was saved and sent, before its journal entry was dropped.
+    items.set(key, entry);
+    goAway(first);
+
+    const second = await EmbeddedDocumentStore.open({ dbName, journal });
+    opened.push(second);
+    expect(second.readTier('cache', 'a/one')).toEqual({ n: 1 });
+    await settle();
+    expect(await second.readTier('server', 'a/one')).toEqual({ n: 1 });
   });
 });
 

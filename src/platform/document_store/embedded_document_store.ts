@@ -3,7 +3,8 @@
 // - a write is applied to the cache at once (before the call returns) as a pending write, then sent to
 //   the server tier; its promise resolves once the server has it and it is saved on the device. While
 //   the server is cut off the write stays pending (and its promise unsettled), and is sent when the
-//   server comes back, also after a reload.
+//   server comes back, also after a reload. Until IndexedDB has saved a write, a synchronous journal (the
+//   page's localStorage) holds it, so a page closed right after an answer still has it at the next open.
 // - the cache is the last known server state of each document with the pending writes laid over it, so
 //   a write the server refuses (an update of a missing document, a failing server) is rolled back.
 // - reads from the server refresh the cache, including the knowledge that a document is missing, and
@@ -17,14 +18,7 @@
 // the cache suffices for never reads the server's copy of the bank. One store per database and tab;
 // tabs do not share writes.
 import { dequal } from 'dequal';
-import {
-  openDB,
-  type DBSchema,
-  type IDBPDatabase,
-  type IDBPObjectStore,
-  type IDBPTransaction,
-  type StoreNames,
-} from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import {
   DocumentStoreError,
   type DocumentData,
@@ -92,7 +86,15 @@ export interface EmbeddedDocumentStoreOptions {
   seedVersion?: () => Promise<unknown>;
   /** Timers for delays and time limits; the global ones by default. */
   timers?: Timers;
+  /**
+   * A synchronous key-value store (the page's localStorage) that keeps each write from the moment it is
+   * made until IndexedDB has saved it, so a page closed in between still has it at the next open.
+   */
+  journal?: WriteJournal;
 }
+
+/** The part of the Web Storage interface the store keeps its unsaved writes in. */
+export type WriteJournal = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 interface PendingBatch {
   id: number;
@@ -116,7 +118,8 @@ const seededKey = 'seeded';
 /** Seed documents checked between two yields to the main thread. */
 const seedSliceSize = 1000;
 const seededVersionKey = 'seededVersion';
-const appliedKey = 'appliedBatch';
+/** The id of the last pending batch IndexedDB saved; journal entries up to it are saved already. */
+const savedBatchKey = 'savedBatchId';
 const bankVersionPath = 'fl_settings/questions_version';
 
 const errorCodes: readonly DocumentStoreErrorCode[] = [
@@ -178,8 +181,8 @@ interface Persisted {
   cache?: Iterable<string> | DocRefs;
   /** Server collections whose packs are deleted first, as they are written anew. */
   replaceServer?: Iterable<string>;
-  /** The last pending batch whose effect this change holds (its entry in the write-ahead store is spent). */
-  applied?: number;
+  pendingPut?: PendingBatch;
+  pendingDelete?: number;
   /** Marks the server tier as seeded from the shipped files of that bank version. */
   seeding?: { seededVersion: unknown };
 }
@@ -225,16 +228,14 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private flushing = false;
   private closed = false;
   private saving: Promise<void> = Promise.resolve();
-  /** The write-ahead transaction of the current task, while it takes more requests. */
-  private log: { tx: IDBPTransaction<StoreSchema, ['pending'], 'readwrite'>; done: Promise<void> } | null = null;
-  /** The batches up to this id are applied in the saved packs; their write-ahead entries can go. */
-  private appliedSaved = 0;
-  private spentCleared = 0;
+  /** Batches made but not yet saved by IndexedDB, as the journal holds them. */
+  private unsaved: PendingBatch[] = [];
 
   /** Use EmbeddedDocumentStore.open, which loads the tiers first. */
   constructor(
     private readonly db: Db,
     private readonly timers: Timers,
+    private readonly journal?: { storage: WriteJournal; key: string },
   ) {}
 
   static async open(options: EmbeddedDocumentStoreOptions): Promise<EmbeddedDocumentStore> {
@@ -251,7 +252,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
         }
       },
     });
-    const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers);
+    const journal = options.journal && { storage: options.journal, key: `${options.dbName}.unsaved-writes` };
+    const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers, journal);
     try {
       // The shipped version is fetched while the cache loads.
       const shipped = options.seed ? options.seedVersion?.() : undefined;
@@ -439,7 +441,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     if (batch.writes.length === 0) return Promise.resolve();
     this.pending.push(batch);
     for (const path of pathsOf(batch.writes)) this.recompute(path);
-    const saved = this.logged((store) => store.put(batch));
+    const saved = this.savePending(batch);
     const acknowledged = new Promise<void>((resolve, reject) => this.waiters.set(batch.id, { resolve, reject }));
     this.scheduleFlush();
     return Promise.all([saved, acknowledged]).then(() => undefined);
@@ -478,11 +480,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
         const waiter = this.waiters.get(batch.id);
         this.waiters.delete(batch.id);
         const paths = [...result.keys()];
-        const saved = this.save({ server: paths, cache: paths, applied: batch.id });
-        saved.then(
-          () => (this.appliedSaved = Math.max(this.appliedSaved, batch.id)),
-          () => undefined,
-        );
+        const saved = this.save({ server: paths, cache: paths, pendingDelete: batch.id });
         if (waiter) saved.then(waiter.resolve, waiter.reject);
         else saved.catch(reportSaveFailure);
       }
@@ -505,7 +503,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private dropBatch(batch: PendingBatch, error: unknown): void {
     this.pending.splice(this.pending.indexOf(batch), 1);
     for (const path of pathsOf(batch.writes)) this.recompute(path);
-    this.logged((store) => store.delete(batch.id)).catch(reportSaveFailure);
+    this.saveQuietly({ pendingDelete: batch.id });
     const waiter = this.waiters.get(batch.id);
     this.waiters.delete(batch.id);
     if (waiter) waiter.reject(error);
@@ -564,51 +562,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     if (fault.failWith) throw injectedFailure(tier, fault.failWith);
   }
 
-  // Persistence: the write-ahead store holds each pending batch, written the moment the batch is made; the
-  // packs and the meta records change in one transaction per change, in order, with the packs as they were
-  // at the change, and the server's taking a batch is saved with the mark of the last batch applied, so
-  // the write-ahead store never waits for the packs.
-
-  /**
-   * Places a request on the write-ahead store. The requests of one task share one transaction of that
-   * store alone, opened now and committed as the task ends: a batch written as the page goes away (a run
-   * saved on pagehide) is in the browser's hands before the page is gone, queued behind nothing that the
-   * page's end could cut short. Entries of batches already applied in the saved packs go with it.
-   */
-  private logged(
-    request: (store: IDBPObjectStore<StoreSchema, ['pending'], 'pending', 'readwrite'>) => Promise<unknown>,
-  ): Promise<void> {
-    let log = this.log;
-    if (!log) {
-      let tx: IDBPTransaction<StoreSchema, ['pending'], 'readwrite'>;
-      try {
-        tx = this.db.transaction('pending', 'readwrite');
-      } catch (error) {
-        return Promise.reject(error);
-      }
-      log = this.log = { tx, done: tx.done };
-      const current = log;
-      queueMicrotask(() => {
-        if (this.log === current) this.log = null;
-        try {
-          tx.commit();
-        } catch {
-          // Already aborted by a failed request; its end says why.
-        }
-      });
-      if (this.appliedSaved > this.spentCleared) {
-        tx.store.delete(IDBKeyRange.upperBound(this.appliedSaved)).catch(() => undefined);
-        this.spentCleared = this.appliedSaved;
-      }
-      const done = log.done;
-      const previous = this.saving;
-      this.saving = done.then(
-        () => previous,
-        () => previous,
-      );
-    }
-    return Promise.all([request(log.tx.store), log.done]).then(() => undefined);
-  }
+  // Persistence: one transaction per change, in order, with the packs as they were at the change.
 
   private save(change: Persisted): Promise<void> {
     const replaced = [...(change.replaceServer ?? [])];
@@ -617,14 +571,18 @@ export class EmbeddedDocumentStore implements DocumentStore {
       ...this.remote.packWrites(asRefs(change.cache)),
     ];
     const run = async (): Promise<void> => {
-      const tx = this.db.transaction(['packs', 'meta'], 'readwrite');
+      const tx = this.db.transaction(['packs', 'pending', 'meta'], 'readwrite');
       const done = tx.done;
       try {
         const packs = tx.objectStore('packs');
         for (const collection of replaced) await packs.delete(packRange('server', collection));
         // One request after another: each put serialises its pack in a task of its own.
         for (const { key, value } of writes) await (value ? packs.put(value, key) : packs.delete(key));
-        if (change.applied !== undefined) await tx.objectStore('meta').put(change.applied, appliedKey);
+        if (change.pendingPut) {
+          await tx.objectStore('pending').put(change.pendingPut);
+          await tx.objectStore('meta').put(change.pendingPut.id, savedBatchKey);
+        }
+        if (change.pendingDelete !== undefined) await tx.objectStore('pending').delete(change.pendingDelete);
         if (change.seeding) {
           await tx.objectStore('meta').put(true, seededKey);
           await tx.objectStore('meta').put(change.seeding.seededVersion, seededVersionKey);
@@ -641,19 +599,62 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return done;
   }
 
+  /** Saves a pending batch, journaled until IndexedDB has it. */
+  private savePending(batch: PendingBatch): Promise<void> {
+    this.unsaved.push(batch);
+    this.writeJournal();
+    const saved = this.save({ pendingPut: batch });
+    saved.then(
+      () => {
+        this.unsaved = this.unsaved.filter((entry) => entry.id !== batch.id);
+        this.writeJournal();
+      },
+      // Kept in the journal: the next open saves it again.
+      () => undefined,
+    );
+    return saved;
+  }
+
+  private writeJournal(): void {
+    if (!this.journal) return;
+    try {
+      if (this.unsaved.length === 0) this.journal.storage.removeItem(this.journal.key);
+      else this.journal.storage.setItem(this.journal.key, JSON.stringify(this.unsaved));
+    } catch (error) {
+      // A full or refused storage leaves IndexedDB as the only copy, as without a journal.
+      reportSaveFailure(error);
+    }
+  }
+
+  /** The journal's batches that IndexedDB never saved: the page went away first. */
+  private async unsavedFromJournal(saved: readonly PendingBatch[]): Promise<PendingBatch[]> {
+    const text = this.journal?.storage.getItem(this.journal.key);
+    if (!text) return [];
+    let entries: PendingBatch[];
+    try {
+      entries = JSON.parse(text) as PendingBatch[];
+    } catch (error) {
+      reportSaveFailure(error);
+      return [];
+    }
+    const savedUpTo = Number((await this.db.get('meta', savedBatchKey)) ?? 0);
+    const known = new Set(saved.map((batch) => batch.id));
+    return entries.filter((batch) => batch.id > savedUpTo && !known.has(batch.id)).sort((a, b) => a.id - b.id);
+  }
+
+  private saveQuietly(change: Persisted): void {
+    this.save(change).catch(reportSaveFailure);
+  }
+
   /** Reads the pending writes and the whole cache, laying the writes over it pack by pack. */
   private async load(): Promise<void> {
-    const tx = this.db.transaction(['pending', 'meta']);
-    const [logged, mark] = await Promise.all([
-      tx.objectStore('pending').getAll(),
-      tx.objectStore('meta').get(appliedKey),
-    ]);
-    // Entries up to the mark were applied in the saved packs; the next write-ahead transaction drops them.
-    const applied = typeof mark === 'number' ? mark : 0;
-    this.appliedSaved = applied;
-    const pending = logged.filter((batch) => batch.id > applied).sort((a, b) => a.id - b.id);
+    const pending = await this.db.getAll('pending');
+    pending.sort((a, b) => a.id - b.id);
+    const recovered = await this.unsavedFromJournal(pending);
+    pending.push(...recovered);
     this.pending.push(...pending);
-    this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), applied + 1);
+    this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), 1);
+    for (const batch of recovered) this.savePending(batch).catch(reportSaveFailure);
     await this.readPacks(packRange('cache'), (key, record) => this.remote.takePack(key, record));
     for (const path of pathsOf(pending.flatMap((batch) => batch.writes))) this.recompute(path);
   }
@@ -815,6 +816,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
     for (const collection of collections) this.remote.dropCollection(collection);
     for (const [path] of [...this.overlay.entries()]) this.overlay.delete(path);
     this.pending.splice(0, this.pending.length);
+    this.unsaved = [];
+    this.writeJournal();
     for (const waiter of this.waiters.values()) {
       waiter.reject(new DocumentStoreError('unavailable', 'The device cache was forgotten'));
     }

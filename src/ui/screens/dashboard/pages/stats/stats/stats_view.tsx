@@ -166,7 +166,7 @@ export function StatsView(_props: { component: Component }) {
           />
         </div>
       </button>
-      <div style={{ ...block, display: 'flex', justifyContent: 'space-between' }}>
+      <div style={{ ...block, display: 'flex', justifyContent: 'space-between', gap: w(12) }}>
         <Column>
           <span data-testid="tests-completed-label" style={body({})}>
             {testsLabel(s, user.t)}
@@ -208,7 +208,19 @@ export function StatsView(_props: { component: Component }) {
 
 function Column({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(6), flex: 1 }}>{children}</div>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: h(6),
+        flex: 1,
+        minWidth: 0,
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
