@@ -428,9 +428,7 @@ export class FaultSequence {
     const runKind = this.screen === 'run' || this.screen === 'result' ? m.run?.kind : undefined;
     const candidates = m.reloadCandidates();
     const drawnFrom = m.run ? new Set(m.run.drawnFrom) : new Set<string>();
-    // A reload within a few milliseconds of a write can lose it: the device saves each change in its own
-    // IndexedDB transaction, and the page going away aborts those not yet done. FAULT_ABRUPT_RELOAD=1 shows it.
-    if (!process.env.FAULT_ABRUPT_RELOAD) await hook(this.page, 'persisted');
+    // At once, as a user may: a write made just before must survive the page going away.
     await this.page.reload();
     // With no connection and nothing on the device there are no settings to find: the wizard.
     const expectWizard = this.blankDevice && this.offline;

@@ -113,6 +113,7 @@ async function embeddedBackend(config: PlatformConfig, baseUrl: string, clock: C
     seed: loadBankSeed(baseUrl, config.edition),
     seedVersion: loadBankSeedVersion(baseUrl),
     timers: clock,
+    journal: typeof localStorage === 'undefined' ? undefined : localStorage,
   });
   return {
     documentStore,

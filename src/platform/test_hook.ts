@@ -32,8 +32,6 @@ export interface QuorvelTestHook {
   clearStoreFaults(): void;
   /** Writes the server tier has not taken yet. */
   pendingWrites(): number;
-  /** Resolves once every change the store made so far is saved on the device. */
-  persisted(): Promise<void>;
   /** Empties the device cache, pending writes included, as a new device would start. */
   forgetCache(): Promise<void>;
   crashRecords(): CrashRecord[];
@@ -100,7 +98,6 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
     clearStoreFaults: () => store().faults.clear(),
     pendingWrites: () => store().pendingWriteCount(),
     forgetCache: () => store().forgetCache(),
-    persisted: () => store().persisted(),
     crashRecords: () => copy(need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').records),
     crashLog: () => need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').logLines(),
     analyticsEvents: () => copy(need(platform.analytics, LocalAnalytics, 'analytics').events),

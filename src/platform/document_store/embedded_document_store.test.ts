@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake_clock';
-import type { DocumentData } from './document_store';
+import { increment, type DocumentData } from './document_store';
 import { openDB } from 'idb';
 import { describeDocumentStoreContract } from '../../testing/document_store_contract';
-import { EmbeddedDocumentStore } from './embedded_document_store';
+import { EmbeddedDocumentStore, type WriteJournal } from './embedded_document_store';
 
 let databases = 0;
 const freshName = () => `embedded-store-test-${++databases}`;
@@ -186,6 +186,58 @@ describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
     await again.close();
     const third = await open(dbName);
     expect(await third.readTier('server', 'a/one')).toEqual({ n: 1, m: 2 });
+  });
+});
+
+describe('EmbeddedDocumentStore keeps the writes of a page that goes away before saving them', () => {
+  /** The page's localStorage: it outlives the page, and a write to it is done when the call returns. */
+  const memoryJournal = () => {
+    const items = new Map<string, string>();
+    const journal: WriteJournal = {
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => void items.set(key, value),
+      removeItem: (key) => void items.delete(key),
+    };
+    return { journal, items };
+  };
+  /** The page is gone: its connection closes at once, and no transaction it had not begun is made. */
+  const goAway = (store: EmbeddedDocumentStore) => (store as unknown as { db: { close(): void } }).db.close();
+
+  it('has a write made just before the page went away at the next open, and sends it once', async () => {
+    const dbName = freshName();
+    const { journal, items } = memoryJournal();
+    const first = await EmbeddedDocumentStore.open({ dbName, journal });
+    await first.setDoc('a/one', { n: 1 });
+    first.setDoc('a/one', { n: increment(1) }, { merge: true }).catch(() => undefined);
+    goAway(first);
+
+    const second = await EmbeddedDocumentStore.open({ dbName, journal });
+    opened.push(second);
+    expect(second.readTier('cache', 'a/one')).toEqual({ n: 2 });
+    await vi.waitFor(async () => expect(await second.readTier('server', 'a/one')).toEqual({ n: 2 }));
+    await second.close();
+    const third = await open(dbName);
+    expect(await third.readTier('server', 'a/one')).toEqual({ n: 2 });
+    expect(items.size).toBe(0);
+  });
+
+  it('does not apply again a journaled write that IndexedDB had saved', async () => {
+    const dbName = freshName();
+    const { journal, items } = memoryJournal();
+    const first = await EmbeddedDocumentStore.open({ dbName, journal });
+    const written = first.setDoc('a/one', { n: increment(1) }, { merge: true });
+    const [key, entry] = [...items][0];
+    await written;
+    await first.persisted();
+    // The page went away after the write was saved and sent, before its journal entry was dropped.
+    items.set(key, entry);
+    goAway(first);
+
+    const second = await EmbeddedDocumentStore.open({ dbName, journal });
+    opened.push(second);
+    expect(second.readTier('cache', 'a/one')).toEqual({ n: 1 });
+    await settle();
+    expect(await second.readTier('server', 'a/one')).toEqual({ n: 1 });
   });
 });
 

@@ -3,7 +3,8 @@
 // - a write is applied to the cache at once (before the call returns) as a pending write, then sent to
 //   the server tier; its promise resolves once the server has it and it is saved on the device. While
 //   the server is cut off the write stays pending (and its promise unsettled), and is sent when the
-//   server comes back, also after a reload.
+//   server comes back, also after a reload. Until IndexedDB has saved a write, a synchronous journal (the
+//   page's localStorage) holds it, so a page closed right after an answer still has it at the next open.
 // - the cache is the last known server state of each document with the pending writes laid over it, so
 //   a write the server refuses (an update of a missing document, a failing server) is rolled back.
 // - reads from the server refresh the cache, including the knowledge that a document is missing, and
@@ -85,7 +86,15 @@ export interface EmbeddedDocumentStoreOptions {
   seedVersion?: () => Promise<unknown>;
   /** Timers for delays and time limits; the global ones by default. */
   timers?: Timers;
+  /**
+   * A synchronous key-value store (the page's localStorage) that keeps each write from the moment it is
+   * made until IndexedDB has saved it, so a page closed in between still has it at the next open.
+   */
+  journal?: WriteJournal;
 }
+
+/** The part of the Web Storage interface the store keeps its unsaved writes in. */
+export type WriteJournal = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 interface PendingBatch {
   id: number;
@@ -109,6 +118,8 @@ const seededKey = 'seeded';
 /** Seed documents checked between two yields to the main thread. */
 const seedSliceSize = 1000;
 const seededVersionKey = 'seededVersion';
+/** The id of the last pending batch IndexedDB saved; journal entries up to it are saved already. */
+const savedBatchKey = 'savedBatchId';
 const bankVersionPath = 'fl_settings/questions_version';
 
 const errorCodes: readonly DocumentStoreErrorCode[] = [
@@ -217,11 +228,14 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private flushing = false;
   private closed = false;
   private saving: Promise<void> = Promise.resolve();
+  /** Batches made but not yet saved by IndexedDB, as the journal holds them. */
+  private unsaved: PendingBatch[] = [];
 
   /** Use EmbeddedDocumentStore.open, which loads the tiers first. */
   constructor(
     private readonly db: Db,
     private readonly timers: Timers,
+    private readonly journal?: { storage: WriteJournal; key: string },
   ) {}
 
   static async open(options: EmbeddedDocumentStoreOptions): Promise<EmbeddedDocumentStore> {
@@ -238,7 +252,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
         }
       },
     });
-    const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers);
+    const journal = options.journal && { storage: options.journal, key: `${options.dbName}.unsaved-writes` };
+    const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers, journal);
     try {
       // The shipped version is fetched while the cache loads.
       const shipped = options.seed ? options.seedVersion?.() : undefined;
@@ -426,7 +441,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     if (batch.writes.length === 0) return Promise.resolve();
     this.pending.push(batch);
     for (const path of pathsOf(batch.writes)) this.recompute(path);
-    const saved = this.save({ pendingPut: batch });
+    const saved = this.savePending(batch);
     const acknowledged = new Promise<void>((resolve, reject) => this.waiters.set(batch.id, { resolve, reject }));
     this.scheduleFlush();
     return Promise.all([saved, acknowledged]).then(() => undefined);
@@ -563,7 +578,10 @@ export class EmbeddedDocumentStore implements DocumentStore {
         for (const collection of replaced) await packs.delete(packRange('server', collection));
         // One request after another: each put serialises its pack in a task of its own.
         for (const { key, value } of writes) await (value ? packs.put(value, key) : packs.delete(key));
-        if (change.pendingPut) await tx.objectStore('pending').put(change.pendingPut);
+        if (change.pendingPut) {
+          await tx.objectStore('pending').put(change.pendingPut);
+          await tx.objectStore('meta').put(change.pendingPut.id, savedBatchKey);
+        }
         if (change.pendingDelete !== undefined) await tx.objectStore('pending').delete(change.pendingDelete);
         if (change.seeding) {
           await tx.objectStore('meta').put(true, seededKey);
@@ -581,6 +599,49 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return done;
   }
 
+  /** Saves a pending batch, journaled until IndexedDB has it. */
+  private savePending(batch: PendingBatch): Promise<void> {
+    this.unsaved.push(batch);
+    this.writeJournal();
+    const saved = this.save({ pendingPut: batch });
+    saved.then(
+      () => {
+        this.unsaved = this.unsaved.filter((entry) => entry.id !== batch.id);
+        this.writeJournal();
+      },
+      // Kept in the journal: the next open saves it again.
+      () => undefined,
+    );
+    return saved;
+  }
+
+  private writeJournal(): void {
+    if (!this.journal) return;
+    try {
+      if (this.unsaved.length === 0) this.journal.storage.removeItem(this.journal.key);
+      else this.journal.storage.setItem(this.journal.key, JSON.stringify(this.unsaved));
+    } catch (error) {
+      // A full or refused storage leaves IndexedDB as the only copy, as without a journal.
+      reportSaveFailure(error);
+    }
+  }
+
+  /** The journal's batches that IndexedDB never saved: the page went away first. */
+  private async unsavedFromJournal(saved: readonly PendingBatch[]): Promise<PendingBatch[]> {
+    const text = this.journal?.storage.getItem(this.journal.key);
+    if (!text) return [];
+    let entries: PendingBatch[];
+    try {
+      entries = JSON.parse(text) as PendingBatch[];
+    } catch (error) {
+      reportSaveFailure(error);
+      return [];
+    }
+    const savedUpTo = Number((await this.db.get('meta', savedBatchKey)) ?? 0);
+    const known = new Set(saved.map((batch) => batch.id));
+    return entries.filter((batch) => batch.id > savedUpTo && !known.has(batch.id)).sort((a, b) => a.id - b.id);
+  }
+
   private saveQuietly(change: Persisted): void {
     this.save(change).catch(reportSaveFailure);
   }
@@ -589,8 +650,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private async load(): Promise<void> {
     const pending = await this.db.getAll('pending');
     pending.sort((a, b) => a.id - b.id);
+    const recovered = await this.unsavedFromJournal(pending);
+    pending.push(...recovered);
     this.pending.push(...pending);
     this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), 1);
+    for (const batch of recovered) this.savePending(batch).catch(reportSaveFailure);
     await this.readPacks(packRange('cache'), (key, record) => this.remote.takePack(key, record));
     for (const path of pathsOf(pending.flatMap((batch) => batch.writes))) this.recompute(path);
   }
@@ -752,6 +816,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
     for (const collection of collections) this.remote.dropCollection(collection);
     for (const [path] of [...this.overlay.entries()]) this.overlay.delete(path);
     this.pending.splice(0, this.pending.length);
+    this.unsaved = [];
+    this.writeJournal();
     for (const waiter of this.waiters.values()) {
       waiter.reject(new DocumentStoreError('unavailable', 'The device cache was forgotten'));
     }

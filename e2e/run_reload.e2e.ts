@@ -1,0 +1,78 @@
+// A run left by a reload (or a closed tab) resumes at the last answer given: the save the run screen makes
+// as the page goes away reaches the device before the page is gone.
+import { expect, test, type Page } from '@playwright/test';
+import { answerOne, dashboardPage, pageRoutes, runPage, startReturningAt } from './helpers';
+
+const today = new Date('2026-03-10T10:00:00+01:00');
+const studyTab = (page: Page) => page.getByTestId('study-page');
+
+/** Reloads at once, with no wait for the device to catch up, and lands on the dashboard again. */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
+}
+
+async function leaveRun(page: Page): Promise<void> {
+  await runPage(page)
+    .getByRole('button', { name: /^(Close|Back)$/ })
+    .first()
+    .click();
+  await expect(pageRoutes(page)).toHaveCount(1);
+}
+
+test.describe('a run left by a reload', () => {
+  for (const [name, open, size] of [
+    ['a test', (page: Page) => studyTab(page).getByRole('button', { name: 'Take a test' }), 20],
+    ['a quiz', (page: Page) => studyTab(page).getByRole('button', { name: '10 Questions Quick Quiz' }), 10],
+  ] as const) {
+    test(`${name} resumes at the last answered question, also after resuming a left one`, async ({ page }) => {
+      await startReturningAt(page, today);
+      await open(page).click();
+      for (let i = 0; i < 3; i++) await answerOne(page);
+      await expect(runPage(page).getByText(`Question 4/${size}`)).toBeVisible();
+      await leaveRun(page);
+
+      await open(page).click();
+      await expect(runPage(page).getByText(`Question 4/${size}`)).toBeVisible();
+      await answerOne(page);
+      await expect(runPage(page).getByText(`Question 5/${size}`)).toBeVisible();
+      await reload(page);
+      await open(page).click();
+      await expect(runPage(page).getByText(`Question 5/${size}`)).toBeVisible();
+
+      // A run never left before: the reload's save is its only copy.
+      await answerOne(page);
+      await expect(runPage(page).getByText(`Question 6/${size}`)).toBeVisible();
+      await reload(page);
+      await open(page).click();
+      await expect(runPage(page).getByText(`Question 6/${size}`)).toBeVisible();
+    });
+  }
+
+  test('a flashcard run resumes with its step and counters', async ({ page }) => {
+    await startReturningAt(page, today);
+    const open = () => studyTab(page).getByTestId('flashcards-tile').click();
+    const run = runPage(page);
+    const verdict = async (known: boolean) => {
+      await run.getByRole('button', { name: 'Show Answer' }).click();
+      await run.getByRole('button', { name: known ? 'I was correct' : 'I was wrong' }).click();
+    };
+    await open();
+    const total = Number((await run.getByText(/^1\/\d+$/).textContent())?.split('/')[1]);
+    expect(total).toBeGreaterThan(5);
+    await verdict(true);
+    await verdict(false);
+    await expect(run.getByText(`3/${total}`, { exact: true })).toBeVisible();
+    await leaveRun(page);
+
+    await open();
+    await expect(run.getByText(`3/${total}`, { exact: true })).toBeVisible();
+    await verdict(true);
+    await expect(run.getByText(`4/${total}`, { exact: true })).toBeVisible();
+    await reload(page);
+    await open();
+    await expect(run.getByText(`4/${total}`, { exact: true })).toBeVisible();
+    await expect(run.getByLabel('Correct 2')).toBeVisible();
+    await expect(run.getByLabel('Incorrect 1')).toBeVisible();
+  });
+});
