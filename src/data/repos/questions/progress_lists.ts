@@ -53,10 +53,14 @@ export class ProgressLists {
   /** Missed questions still in the bank, with new answer orders, and in which banks each was missed. */
   async getMissedWithType(certificate?: CertificateType): Promise<Map<Question, MissedQuestionInfo>> {
     const stored = mapField(await this.docs.read(certificate), 'missing_questions');
-    const bankList = this.bank.list(certificate);
+    // Looked up by id: a long missed list would otherwise scan the whole bank once per entry.
+    const bankById = new Map<string, Question>();
+    for (const question of this.bank.list(certificate)) {
+      if (!bankById.has(question.id)) bankById.set(question.id, question);
+    }
     const missed = new Map<Question, MissedQuestionInfo>();
     for (const [id, flags] of Object.entries(stored)) {
-      const question = bankList.find((candidate) => candidate.id === id);
+      const question = bankById.get(id);
       if (!question) continue;
       if (!isJsonMap(flags)) throw new TypeError(`missing_questions entry ${id} must be a map`);
       // A device that never held the document writes only the flag it sets; the other one is then unset.
