@@ -44,10 +44,7 @@ export class PracticeDraws {
     const bankList = this.bank.list();
     const bankIds = new Set(bankList.map((question) => question.id));
     const passed = await this.progress.getPassed(bank === 'test' ? 'test_questions' : 'quiz_questions');
-    const missedIds = new Set<string>();
-    for (const [question, info] of await this.progress.getMissedWithType()) {
-      if (bank === 'quiz' ? info.quiz : info.test) missedIds.add(question.id);
-    }
+    const missedIds = await this.progress.getMissedIds(bank);
     const excluded = new Set([...passed, ...missedIds].filter((id) => bankIds.has(id)));
 
     const available = bankList.filter((question) => !excluded.has(question.id));

@@ -52,6 +52,24 @@ export class ProgressLists {
 
   /** Missed questions still in the bank, with new answer orders, and in which banks each was missed. */
   async getMissedWithType(certificate?: CertificateType): Promise<Map<Question, MissedQuestionInfo>> {
+    const missed = new Map<Question, MissedQuestionInfo>();
+    for (const [question, info] of await this.missedInBank(certificate)) {
+      missed.set(QuestionsUtils.getQuestionWithRandomSortAnswers(question), info);
+    }
+    return missed;
+  }
+
+  /** The ids of the questions still in the bank that were missed in that bank; no answer orders are drawn. */
+  async getMissedIds(bank: BankType, certificate?: CertificateType): Promise<Set<string>> {
+    const ids = new Set<string>();
+    for (const [question, info] of await this.missedInBank(certificate)) {
+      if (bank === 'quiz' ? info.quiz : info.test) ids.add(question.id);
+    }
+    return ids;
+  }
+
+  /** Missed questions still in the bank, as the bank holds them, and in which banks each was missed. */
+  private async missedInBank(certificate?: CertificateType): Promise<Map<Question, MissedQuestionInfo>> {
     const stored = mapField(await this.docs.read(certificate), 'missing_questions');
     // Looked up by id: a long missed list would otherwise scan the whole bank once per entry.
     const bankById = new Map<string, Question>();
@@ -64,8 +82,7 @@ export class ProgressLists {
       if (!question) continue;
       if (!isJsonMap(flags)) throw new TypeError(`missing_questions entry ${id} must be a map`);
       // A device that never held the document writes only the flag it sets; the other one is then unset.
-      const info = MissedQuestionInfo.fromJson({ quiz: false, test: false, ...flags });
-      missed.set(QuestionsUtils.getQuestionWithRandomSortAnswers(question), info);
+      missed.set(question, MissedQuestionInfo.fromJson({ quiz: false, test: false, ...flags }));
     }
     return missed;
   }
