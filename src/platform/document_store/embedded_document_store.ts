@@ -46,6 +46,7 @@ import {
   type DocumentWrite,
 } from './document_values';
 import {
+  compareById,
   DocMap,
   packRange,
   PackedTier,
@@ -542,7 +543,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     for (const [id, state] of overlaid) states.set(id, state);
     const out: [string, DocumentData | null][] = [];
     for (const [id, state] of states) if (state !== undefined) out.push([id, state]);
-    return out.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return out.sort(compareById);
   }
 
   /** Every document a cache read sees, known missing ones as null. */

@@ -25,6 +25,11 @@ export function splitPath(path: string): [parent: string, id: string] {
   return [path.slice(0, cut), path.slice(cut + 1)];
 }
 
+/** Orders [id, value] entries by id as Firestore orders a query (by code unit, not by locale). */
+export function compareById([a]: readonly [string, unknown], [b]: readonly [string, unknown]): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 /** Document ids by collection: how the hot paths name many documents without splitting each path again. */
 export type DocRefs = ReadonlyMap<string, Iterable<string>>;
 
@@ -97,7 +102,7 @@ export class DocMap<V> {
     const entries = [...children.entries()];
     // Packs are read back in the order they were filled, so a collection is mostly in order already.
     for (let i = 1; i < entries.length; i++) {
-      if (entries[i - 1][0] > entries[i][0]) return entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      if (entries[i - 1][0] > entries[i][0]) return entries.sort(compareById);
     }
     return entries;
   }
