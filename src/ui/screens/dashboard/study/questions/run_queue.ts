@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import type { QuestionsPassState } from '../../../../../domain/models/pass_state';
 import type { Question } from '../../../../../domain/models/question';
+import { QuestionsAppBar } from '../../../../widget/questions_app_bar';
 import type { QuestionsBloc } from './bloc/questions_bloc';
+import type { QuestionViewProps } from './question_view';
 
 export interface RunQueue {
   /** The question on screen. */
@@ -38,5 +40,20 @@ export function useRunQueue(bloc: QuestionsBloc, passState: QuestionsPassState):
       return true;
     },
     setStar: (isStar) => setCurrent((question) => question.copyWith({ isStar })),
+  };
+}
+
+/** What a queued run hands its question view: the question on screen, its star, and the progress bar. */
+export function queuedRunViewProps(
+  run: RunQueue,
+  onClose: (finished: boolean) => void,
+): Pick<QuestionViewProps, 'question' | 'isLast' | 'onStarChanged' | 'onClose' | 'topPadding' | 'appBar'> {
+  return {
+    question: run.current,
+    isLast: run.isLast,
+    onStarChanged: run.setStar,
+    onClose,
+    topPadding: 14.9,
+    appBar: QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose }),
   };
 }

@@ -8,13 +8,12 @@ import type { QuestionsPassState } from '../../../../../../domain/models/pass_st
 import { useBlocListener } from '../../../../../general/block/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
 import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionsAppBar } from '../../../../../widget/questions_app_bar';
 import { QuestionEvent } from '../bloc/question_event';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import type { QuestionState } from '../bloc/question_state';
 import { QuestionView } from '../question_view';
 import { useOpenResult } from '../result_route';
-import { useRunQueue } from '../run_queue';
+import { queuedRunViewProps, useRunQueue } from '../run_queue';
 
 export interface QuizPageProps {
   component: Component;
@@ -68,15 +67,10 @@ function QuizPageBody({ component, questionsType, passState, onClose }: QuizPage
   return (
     <QuestionView
       component={component}
-      question={run.current}
       questionsType={questionsType}
-      isLast={run.isLast}
       onAnswer={onAnswer}
       onNextQuestion={onNextQuestion}
-      onStarChanged={run.setStar}
-      onClose={onClose}
-      topPadding={14.9}
-      appBar={QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose })}
+      {...queuedRunViewProps(run, onClose)}
     />
   );
 }

@@ -9,11 +9,10 @@ import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
 import { useBlocListener } from '../../../../../general/block/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
 import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionsAppBar } from '../../../../../widget/questions_app_bar';
 import { QuestionEvent } from '../bloc/question_event';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import { QuestionView } from '../question_view';
-import { useRunQueue } from '../run_queue';
+import { queuedRunViewProps, useRunQueue } from '../run_queue';
 
 export interface StarQuestionsPageProps {
   component: Component;
@@ -74,15 +73,10 @@ function StarQuestionsPageBody({ component, passState: given, onClose, onFinish 
   return (
     <QuestionView
       component={component}
-      question={run.current}
       questionsType={QuestionsType.star}
-      isLast={run.isLast}
       onAnswer={onAnswer}
       onNextQuestion={onNextQuestion}
-      onStarChanged={run.setStar}
-      onClose={onClose}
-      topPadding={14.9}
-      appBar={QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose })}
+      {...queuedRunViewProps(run, onClose)}
     />
   );
 }

@@ -10,13 +10,12 @@ import type { QuestionsPassState } from '../../../../../../domain/models/pass_st
 import { useBlocListener } from '../../../../../general/block/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
 import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionsAppBar } from '../../../../../widget/questions_app_bar';
 import { QuestionEvent } from '../bloc/question_event';
 import { answersWith } from '../bloc/question_state';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import { QuestionView } from '../question_view';
 import { useOpenResult, type RunResult } from '../result_route';
-import { useRunQueue } from '../run_queue';
+import { queuedRunViewProps, useRunQueue } from '../run_queue';
 
 export interface TestPageProps {
   component: Component;
@@ -34,8 +33,6 @@ export function TestPage(props: TestPageProps) {
     </BlocProvider>
   );
 }
-
-const topPadding = 14.9;
 
 function TestPageBody({ component, passState, onClose }: TestPageProps) {
   const bloc = useBloc(QuestionsBloc);
@@ -82,15 +79,10 @@ function TestPageBody({ component, passState, onClose }: TestPageProps) {
   return (
     <QuestionView
       component={component}
-      question={run.current}
       questionsType={QuestionsType.test}
-      isLast={run.isLast}
       onAnswer={onAnswer}
       onNextQuestion={onNextQuestion}
-      onStarChanged={run.setStar}
-      onClose={onClose}
-      topPadding={topPadding}
-      appBar={QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose })}
+      {...queuedRunViewProps(run, onClose)}
     />
   );
 }
