@@ -3,11 +3,9 @@
 import { useRef } from 'react';
 import type { Component } from '../../../../../../di/component';
 import { PlatformKey } from '../../../../../../di/module/tokens';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
 import { QuestionsType } from '../../../../../../domain/enum/questions_type';
 import type { Answer } from '../../../../../../domain/models/answer';
 import type { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { useBlocListener } from '../../../../../general/block/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
 import { useStartInBackground } from '../../../../../utils/background_work';
 import { QuestionEvent } from '../bloc/question_event';
@@ -15,7 +13,7 @@ import { answersWith } from '../bloc/question_state';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import { QuestionView } from '../question_view';
 import { useOpenResult, type RunResult } from '../result_route';
-import { queuedRunViewProps, useRunQueue } from '../run_queue';
+import { queuedRunViewProps, useRunEnd, useRunQueue } from '../run_queue';
 
 export interface TestPageProps {
   component: Component;
@@ -42,14 +40,10 @@ function TestPageBody({ component, passState, onClose }: TestPageProps) {
   const openResult = useOpenResult(component, onClose);
   // Filled when the last answer is submitted; the result screen shows what was stored.
   const saved = useRef<Omit<RunResult, 'answers'> | null>(null);
-  const examStyle = () => bloc.getExamMode(QuestionsType.test) === ExamMode.examStyle;
   const result = (answers: RunResult['answers']) => () => ({ answers, passedTime: '', ...saved.current });
-
-  useBlocListener(bloc, (state) => {
-    if (state.answerOnQuestions.size === passState.questions.length && examStyle()) {
-      openResult(result(state.answerOnQuestions));
-    }
-  });
+  const onNextQuestion = useRunEnd(bloc, run, QuestionsType.test, (state) =>
+    openResult(result(state.answerOnQuestions)),
+  );
 
   const onAnswer = (answer: Answer) => {
     const question = run.current;
@@ -69,11 +63,6 @@ function TestPageBody({ component, passState, onClose }: TestPageProps) {
       saved.current = { passedTime, averageTime, averageScore };
     }
     background(bloc.add(QuestionEvent.saveAnswerOnQuestion(question, timed)), 'record the answer in the run');
-  };
-
-  const onNextQuestion = () => {
-    if (run.next()) return;
-    if (!examStyle()) openResult(result(bloc.state.answerOnQuestions));
   };
 
   return (
