@@ -136,6 +136,22 @@ describe('the question picture', () => {
 });
 
 describe('scrolling', () => {
+  /** Shows question p1 with its wrong answer chosen; "next" checks it. */
+  function renderCheckedOnNext(mode: ExamMode) {
+    const q = question('p1');
+    const view = (showCorrect: boolean) => (
+      <QuestionWithAnswersView
+        question={q}
+        showCorrect={showCorrect}
+        selectedAnswer={q.answers[1]}
+        onAnswerSelected={() => {}}
+        examMode={mode}
+        autoScroll
+      />
+    );
+    renderWithComponent(fx.component, <Switch first={view(false)} second={view(true)} />);
+  }
+
   it('starts a fresh question at the top', () => {
     renderWithComponent(fx.component, <Switch first={show(question('p1'))} second={show(question('p2'))} />);
     const box = screen.getByTestId('question-scroll');
@@ -149,18 +165,7 @@ describe('scrolling', () => {
     ['full support', ExamMode.fullSupport, 'explanation', 400],
     ['without explanations', ExamMode.withoutExplanations, 'after-answers', 250],
   ] as const)('with %s brings its target to the top 300 ms after checking, over 1 s', (_, mode, target, top) => {
-    const q = question('p1');
-    const view = (showCorrect: boolean) => (
-      <QuestionWithAnswersView
-        question={q}
-        showCorrect={showCorrect}
-        selectedAnswer={q.answers[1]}
-        onAnswerSelected={() => {}}
-        examMode={mode}
-        autoScroll
-      />
-    );
-    renderWithComponent(fx.component, <Switch first={view(false)} second={view(true)} />);
+    renderCheckedOnNext(mode);
     const box = screen.getByTestId('question-scroll');
     Object.defineProperty(box, 'scrollHeight', { value: 2000 });
     Object.defineProperty(box, 'clientHeight', { value: 600 });
@@ -178,18 +183,7 @@ describe('scrolling', () => {
   });
 
   it('in the exam style does not move after an answer', () => {
-    const q = question('p1');
-    const view = (showCorrect: boolean) => (
-      <QuestionWithAnswersView
-        question={q}
-        showCorrect={showCorrect}
-        selectedAnswer={q.answers[1]}
-        onAnswerSelected={() => {}}
-        examMode={ExamMode.examStyle}
-        autoScroll
-      />
-    );
-    renderWithComponent(fx.component, <Switch first={view(false)} second={view(true)} />);
+    renderCheckedOnNext(ExamMode.examStyle);
     const box = screen.getByTestId('question-scroll');
     box.scrollTop = 40;
     fireEvent.click(screen.getByText('next'));

@@ -1,8 +1,15 @@
-// The question queue of a run page: restored answers first, then the unanswered questions served from the end.
+// The question queue of a run page (restored answers first, then the unanswered questions served from the end),
+// where the run ends, and what the queue hands the question view.
 import { useState } from 'react';
+import { ExamMode } from '../../../../../domain/enum/exam_mode';
+import type { QuestionsType } from '../../../../../domain/enum/questions_type';
 import type { QuestionsPassState } from '../../../../../domain/models/pass_state';
 import type { Question } from '../../../../../domain/models/question';
+import { useBlocListener } from '../../../../general/block/bloc_hooks';
+import { QuestionsAppBar } from '../../../../widget/questions_app_bar';
+import type { QuestionState } from './bloc/question_state';
 import type { QuestionsBloc } from './bloc/questions_bloc';
+import type { QuestionViewProps } from './question_view';
 
 export interface RunQueue {
   /** The question on screen. */
@@ -38,5 +45,40 @@ export function useRunQueue(bloc: QuestionsBloc, passState: QuestionsPassState):
       return true;
     },
     setStar: (isStar) => setCurrent((question) => question.copyWith({ isStar })),
+  };
+}
+
+/**
+ * Where a queued run ends: in the exam style as soon as its last answer is in the engine's state, otherwise on
+ * moving on past its last question. Returns the question view's `onNextQuestion`.
+ */
+export function useRunEnd(
+  bloc: QuestionsBloc,
+  run: RunQueue,
+  questionsType: QuestionsType,
+  onEnd: (state: QuestionState) => void,
+): () => void {
+  const examStyle = () => bloc.getExamMode(questionsType) === ExamMode.examStyle;
+  useBlocListener(bloc, (state) => {
+    if (state.answerOnQuestions.size === run.total && examStyle()) onEnd(state);
+  });
+  return () => {
+    if (run.next()) return;
+    if (!examStyle()) onEnd(bloc.state);
+  };
+}
+
+/** What a queued run hands its question view: the question on screen, its star, and the progress bar. */
+export function queuedRunViewProps(
+  run: RunQueue,
+  onClose: (finished: boolean) => void,
+): Pick<QuestionViewProps, 'question' | 'isLast' | 'onStarChanged' | 'onClose' | 'topPadding' | 'appBar'> {
+  return {
+    question: run.current,
+    isLast: run.isLast,
+    onStarChanged: run.setStar,
+    onClose,
+    topPadding: 14.9,
+    appBar: QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose }),
   };
 }

@@ -19,8 +19,8 @@ import { answersWith, QuestionState } from './question_state';
 import { drawAverageScore, drawAverageTime, formatRunDuration } from '../community_averages';
 import { RunTimer } from './run_timer';
 
-/** The file name a downloaded question picture is kept under. */
-const imageFileName = 'testName';
+/** The file name a downloaded question picture is kept under, in a run and when an answer is looked at again. */
+export const questionImageFileName = 'testName';
 
 export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
   private readonly timer: RunTimer;
@@ -168,7 +168,7 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
 
   /** An object URL of the stored picture, or null when it cannot be fetched. */
   getUrlImage(imageStorePath: string): Promise<string | null> {
-    return this.questionsRepo.loadQuestionImage(imageStorePath, imageFileName);
+    return this.questionsRepo.loadQuestionImage(imageStorePath, questionImageFileName);
   }
 
   // Timer, mode and texts.

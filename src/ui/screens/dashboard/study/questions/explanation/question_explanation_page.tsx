@@ -12,10 +12,9 @@ import { Screen } from '../../../../../utils/screen';
 import { h } from '../../../../../utils/screen_units';
 import { useAppComponent } from '../../../../../widget/app_component';
 import { AppTopBar } from '../../../../../widget/app_top_bar';
+import { questionImageFileName } from '../bloc/questions_bloc';
 import { QuestionWithAnswersView } from '../question_with_answers_view';
 
-/** The file name a downloaded picture is kept under, as in a run. */
-const imageFileName = 'testName';
 const nothing = () => {};
 
 export interface QuestionExplanationPageProps {
@@ -31,7 +30,7 @@ export function QuestionExplanationPage({ onBack, question, answer }: QuestionEx
   const component = useAppComponent();
   const [questionsRepo] = useState(() => component.resolve(QuestionsRepoKey));
   const loadImage = useCallback(
-    (storePath: string) => questionsRepo.loadQuestionImage(storePath, imageFileName),
+    (storePath: string) => questionsRepo.loadQuestionImage(storePath, questionImageFileName),
     [questionsRepo],
   );
   const side = Screen.scaleHorizontalMarginTablet(15.9, 3.4);

@@ -1,20 +1,17 @@
 // Plays a quick quiz (up to 10) or a random quiz (up to 30): answers recorded in the quiz bank, the finished run
 // counted, and the result screen with the time the quiz took; no test result is stored.
 import type { Component } from '../../../../../../di/component';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
 import type { QuestionsType } from '../../../../../../domain/enum/questions_type';
 import type { Answer } from '../../../../../../domain/models/answer';
 import type { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { useBlocListener } from '../../../../../general/block/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
 import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionsAppBar } from '../../../../../widget/questions_app_bar';
 import { QuestionEvent } from '../bloc/question_event';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import type { QuestionState } from '../bloc/question_state';
 import { QuestionView } from '../question_view';
 import { useOpenResult } from '../result_route';
-import { useRunQueue } from '../run_queue';
+import { queuedRunViewProps, useRunEnd, useRunQueue } from '../run_queue';
 
 export interface QuizPageProps {
   component: Component;
@@ -39,15 +36,11 @@ function QuizPageBody({ component, questionsType, passState, onClose }: QuizPage
   const background = useStartInBackground();
   const run = useRunQueue(bloc, passState);
   const openResult = useOpenResult(component, onClose);
-  const examStyle = () => bloc.getExamMode(questionsType) === ExamMode.examStyle;
   const result = (state: QuestionState) => () => ({
     answers: state.answerOnQuestions,
     passedTime: bloc.getPassedTime(),
   });
-
-  useBlocListener(bloc, (state) => {
-    if (state.answerOnQuestions.size === passState.questions.length && examStyle()) openResult(result(state));
-  });
+  const onNextQuestion = useRunEnd(bloc, run, questionsType, (state) => openResult(result(state)));
 
   const onAnswer = (answer: Answer) => {
     const question = run.current;
@@ -60,23 +53,13 @@ function QuizPageBody({ component, questionsType, passState, onClose }: QuizPage
     background(bloc.add(QuestionEvent.saveAnswerOnQuestion(question, answer)), 'record the answer in the run');
   };
 
-  const onNextQuestion = () => {
-    if (run.next()) return;
-    if (!examStyle()) openResult(result(bloc.state));
-  };
-
   return (
     <QuestionView
       component={component}
-      question={run.current}
       questionsType={questionsType}
-      isLast={run.isLast}
       onAnswer={onAnswer}
       onNextQuestion={onNextQuestion}
-      onStarChanged={run.setStar}
-      onClose={onClose}
-      topPadding={14.9}
-      appBar={QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose })}
+      {...queuedRunViewProps(run, onClose)}
     />
   );
 }

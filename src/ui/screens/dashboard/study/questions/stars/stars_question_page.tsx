@@ -2,18 +2,15 @@
 // missed list, a right one is recorded nowhere. An unfinished run is saved and resumed like a quiz.
 import { useRef, useState } from 'react';
 import type { Component } from '../../../../../../di/component';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
 import { QuestionsType } from '../../../../../../domain/enum/questions_type';
 import type { Answer } from '../../../../../../domain/models/answer';
 import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { useBlocListener } from '../../../../../general/block/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
 import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionsAppBar } from '../../../../../widget/questions_app_bar';
 import { QuestionEvent } from '../bloc/question_event';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import { QuestionView } from '../question_view';
-import { useRunQueue } from '../run_queue';
+import { queuedRunViewProps, useRunEnd, useRunQueue } from '../run_queue';
 
 export interface StarQuestionsPageProps {
   component: Component;
@@ -50,39 +47,26 @@ function StarQuestionsPageBody({ component, passState: given, onClose, onFinish 
   const [passState] = useState(() => answersInRun(given));
   const run = useRunQueue(bloc, passState);
   const finished = useRef(false);
-  const examStyle = () => bloc.getExamMode(QuestionsType.star) === ExamMode.examStyle;
   const finish = () => {
     if (finished.current) return;
     finished.current = true;
     onFinish();
   };
 
-  useBlocListener(bloc, (state) => {
-    if (state.answerOnQuestions.size === passState.questions.length && examStyle()) finish();
-  });
+  const onNextQuestion = useRunEnd(bloc, run, QuestionsType.star, finish);
 
   const onAnswer = (answer: Answer) => {
     if (!answer.correct) background(bloc.setMissedQuestions(run.current, 'quiz'), 'record a missed quiz question');
     background(bloc.add(QuestionEvent.saveAnswerOnQuestion(run.current, answer)), 'record the answer in the run');
   };
 
-  const onNextQuestion = () => {
-    if (run.next()) return;
-    if (!examStyle()) finish();
-  };
-
   return (
     <QuestionView
       component={component}
-      question={run.current}
       questionsType={QuestionsType.star}
-      isLast={run.isLast}
       onAnswer={onAnswer}
       onNextQuestion={onNextQuestion}
-      onStarChanged={run.setStar}
-      onClose={onClose}
-      topPadding={14.9}
-      appBar={QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose })}
+      {...queuedRunViewProps(run, onClose)}
     />
   );
 }

@@ -3,20 +3,17 @@
 import { useRef } from 'react';
 import type { Component } from '../../../../../../di/component';
 import { PlatformKey } from '../../../../../../di/module/tokens';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
 import { QuestionsType } from '../../../../../../domain/enum/questions_type';
 import type { Answer } from '../../../../../../domain/models/answer';
 import type { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { useBlocListener } from '../../../../../general/block/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
 import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionsAppBar } from '../../../../../widget/questions_app_bar';
 import { QuestionEvent } from '../bloc/question_event';
 import { answersWith } from '../bloc/question_state';
 import { QuestionsBloc } from '../bloc/questions_bloc';
 import { QuestionView } from '../question_view';
 import { useOpenResult, type RunResult } from '../result_route';
-import { useRunQueue } from '../run_queue';
+import { queuedRunViewProps, useRunEnd, useRunQueue } from '../run_queue';
 
 export interface TestPageProps {
   component: Component;
@@ -35,8 +32,6 @@ export function TestPage(props: TestPageProps) {
   );
 }
 
-const topPadding = 14.9;
-
 function TestPageBody({ component, passState, onClose }: TestPageProps) {
   const bloc = useBloc(QuestionsBloc);
   const background = useStartInBackground();
@@ -45,14 +40,10 @@ function TestPageBody({ component, passState, onClose }: TestPageProps) {
   const openResult = useOpenResult(component, onClose);
   // Filled when the last answer is submitted; the result screen shows what was stored.
   const saved = useRef<Omit<RunResult, 'answers'> | null>(null);
-  const examStyle = () => bloc.getExamMode(QuestionsType.test) === ExamMode.examStyle;
   const result = (answers: RunResult['answers']) => () => ({ answers, passedTime: '', ...saved.current });
-
-  useBlocListener(bloc, (state) => {
-    if (state.answerOnQuestions.size === passState.questions.length && examStyle()) {
-      openResult(result(state.answerOnQuestions));
-    }
-  });
+  const onNextQuestion = useRunEnd(bloc, run, QuestionsType.test, (state) =>
+    openResult(result(state.answerOnQuestions)),
+  );
 
   const onAnswer = (answer: Answer) => {
     const question = run.current;
@@ -74,23 +65,13 @@ function TestPageBody({ component, passState, onClose }: TestPageProps) {
     background(bloc.add(QuestionEvent.saveAnswerOnQuestion(question, timed)), 'record the answer in the run');
   };
 
-  const onNextQuestion = () => {
-    if (run.next()) return;
-    if (!examStyle()) openResult(result(bloc.state.answerOnQuestions));
-  };
-
   return (
     <QuestionView
       component={component}
-      question={run.current}
       questionsType={QuestionsType.test}
-      isLast={run.isLast}
       onAnswer={onAnswer}
       onNextQuestion={onNextQuestion}
-      onStarChanged={run.setStar}
-      onClose={onClose}
-      topPadding={topPadding}
-      appBar={QuestionsAppBar.questionsBar({ total: run.total, done: run.position, onExit: onClose })}
+      {...queuedRunViewProps(run, onClose)}
     />
   );
 }
