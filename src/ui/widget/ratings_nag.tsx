@@ -5,11 +5,11 @@ import { useS } from '../../generated/l10n/s_provider';
 import type { StoreRating } from '../../platform/store_rating/store_rating';
 import { ImageExtension } from '../extensions/image_extension';
 import { appButtonStyle, negativeButtonStyle } from '../kit/button_styles';
+import { dialogCardCss } from '../kit/dialog_card';
 import { EdgeInsets } from '../kit/edge_insets';
 import { StyledButton } from '../kit/styled_button';
 import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
-import { dialogBackground } from '../kit/themes';
 import type { NavigatorState, RouteHandle } from '../navigation/navigator_state';
 import { Screen } from '../utils/screen';
 import { h, screenSize, sp } from '../utils/screen_units';
@@ -48,22 +48,7 @@ function RatingsNagDialog({
   const ok = appButtonStyle(theme, { padding: buttonPadding, fixedSize: {} });
   const half = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      data-testid="ratings-nag"
-      style={{
-        boxSizing: 'border-box',
-        width: `${screenSize().width - 2 * side}px`,
-        margin: `24px ${side}px`,
-        borderRadius: `${sp(16)}px`,
-        background: dialogBackground(theme),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div role="dialog" aria-label={title} data-testid="ratings-nag" style={dialogCardCss(theme, side)}>
       <div
         style={{
           alignSelf: 'stretch',

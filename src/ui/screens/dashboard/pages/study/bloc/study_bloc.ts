@@ -11,6 +11,7 @@ import type { QuestionsType } from '../../../../../../domain/enum/questions_type
 import type { CrashReporter } from '../../../../../../platform/crash_reporter/crash_reporter';
 import { startInBackground } from '../../../../../utils/background_work';
 import { Bloc } from '../../../../../general/block/bloc';
+import { clampFraction } from '../../../../../widget/linear_progress';
 import {
   OnAvailableQuestionsTypes,
   OnMissingQuestionsLoaded,
@@ -229,10 +230,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
   /** The share of known flashcards, 0 to 1. */
   getFlashcardPercentCompleted(): number {
     const length = this.getFlashcardLength();
-    if (length === 0) return 0;
-    const share = this.state.flashcardCorrectAnswers / length;
-    if (share <= 0) return 0;
-    return share > 1 ? 1 : share;
+    return length === 0 ? 0 : clampFraction(this.state.flashcardCorrectAnswers / length);
   }
 
   // ---- Rating prompt ----

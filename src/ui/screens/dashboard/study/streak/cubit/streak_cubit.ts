@@ -4,6 +4,7 @@ import { F } from '../../../../../../flavors';
 import type { CertificateType } from '../../../../../../domain/enum/certificate_type';
 import type { QuestionsRepo } from '../../../../../../domain/repos/questions_repo';
 import type { UserSettingsRepo } from '../../../../../../domain/repos/user_settings_repo';
+import { calendarDaysBetween, isSameCalendarDay } from '../../../../../../lib/calendar_days';
 import { startInBackground } from '../../../../../utils/background_work';
 import type { Clock } from '../../../../../../platform/clock/clock';
 import type { CrashReporter } from '../../../../../../platform/crash_reporter/crash_reporter';
@@ -11,16 +12,6 @@ import { Cubit } from '../../../../../general/block/cubit';
 import { StreakState } from './streak_state';
 
 let initialState: StreakState | undefined;
-
-const dayMs = 86_400_000;
-
-/** Days from a's local calendar date to b's: whole days, whatever daylight-saving change lies between. */
-function calendarDaysBetween(a: Date, b: Date): number {
-  const dateOf = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((dateOf(b) - dateOf(a)) / dayMs);
-}
-
-const isSameDay = (a: Date, b: Date) => calendarDaysBetween(a, b) === 0;
 
 /**
  * The streak in `days` (stored order, oldest first) as of `today`: the newest day must be today or yesterday,
@@ -127,7 +118,7 @@ export class StreakCubit extends Cubit<StreakState> {
   }
 
   private findStreakDay(day: Date): Date | null {
-    return this.state.streakDays.get(this.state.certificate)?.find((d) => isSameDay(d, day)) ?? null;
+    return this.state.streakDays.get(this.state.certificate)?.find((d) => isSameCalendarDay(d, day)) ?? null;
   }
 
   isStreakDay(day: Date): boolean {
@@ -136,13 +127,13 @@ export class StreakCubit extends Cubit<StreakState> {
 
   isFirstStreak(day: Date, week: readonly Date[]): boolean {
     if (!this.isStreakDay(day)) return false;
-    const i = week.findIndex((d) => isSameDay(d, day));
+    const i = week.findIndex((d) => isSameCalendarDay(d, day));
     return i <= 0 || !this.isStreakDay(week[i - 1]);
   }
 
   isLastStreak(day: Date, week: readonly Date[]): boolean {
     if (!this.isStreakDay(day)) return false;
-    const i = week.findIndex((d) => isSameDay(d, day));
+    const i = week.findIndex((d) => isSameCalendarDay(d, day));
     return i < 0 || i >= week.length - 1 || !this.isStreakDay(week[i + 1]);
   }
 

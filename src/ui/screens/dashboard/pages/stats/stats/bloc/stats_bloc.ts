@@ -21,6 +21,7 @@ import {
 import { StatsEvent, type UpdateCurrentCertificates } from './stats_event';
 import { slotNames, StatsState, type CertificateSlots } from './stats_state';
 import { startInBackground } from '../../../../../../../lib/background';
+import { calendarDaysBetween } from '../../../../../../../lib/calendar_days';
 
 type Counts = Map<CertificateType, number>;
 
@@ -40,16 +41,6 @@ function getInitialState(): StatsState {
     userCertificateStreakDays: 0,
     error: null,
   }));
-}
-
-/** Whether `later` is the calendar day after `earlier` (local dates, so a 23- or 25-hour day still counts). */
-function isNextDay(earlier: Date, later: Date): boolean {
-  const next = new Date(earlier.getFullYear(), earlier.getMonth(), earlier.getDate() + 1);
-  return (
-    next.getFullYear() === later.getFullYear() &&
-    next.getMonth() === later.getMonth() &&
-    next.getDate() === later.getDate()
-  );
 }
 
 export class StatsBloc extends Bloc<StatsEvent, StatsState> {
@@ -152,7 +143,7 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     let run = 0;
     days.forEach((day, i) => {
       if (i === 0) run = 1;
-      else if (isNextDay(day, days[i - 1])) run += 1;
+      else if (calendarDaysBetween(day, days[i - 1]) === 1) run += 1;
       else {
         best = Math.max(best, run);
         run = 1;
