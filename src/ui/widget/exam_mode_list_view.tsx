@@ -4,6 +4,7 @@ import { useS } from '../../generated/l10n/s_provider';
 import { ImageExtension } from '../extensions/image_extension';
 import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
+import { Screen } from '../utils/screen';
 import { h, sp, w } from '../utils/screen_units';
 import { OptionCard } from './option_card';
 
@@ -12,11 +13,6 @@ const pictures: Readonly<Record<ExamMode, string>> = {
   withoutExplanations: 'mode_image-2-no.png',
   examStyle: 'mode_image-3-exam.png',
 };
-
-/** Whether the window is tall enough for the larger card sizes. */
-export function isTallScreen(): boolean {
-  return typeof window !== 'undefined' && window.innerHeight > 740;
-}
 
 export function ExamModeListView({
   selectedExamMode,
@@ -28,7 +24,9 @@ export function ExamModeListView({
   const theme = useTheme();
   const s = useS();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: `${h(isTallScreen() ? 14 : 9)}px`, width: '100%' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: `${h(Screen.isTallHeight ? 14 : 9)}px`, width: '100%' }}
+    >
       {ExamMode.values.map((mode) => (
         <OptionCard
           key={mode}

@@ -6,7 +6,6 @@ import { textStyleCss } from '../../../kit/text_style';
 import { useTheme } from '../../../kit/theme_context';
 import { Screen } from '../../../utils/screen';
 import { h, sp } from '../../../utils/screen_units';
-import { isTallScreen } from '../../../widget/exam_mode_list_view';
 import { ProgressControl } from './progress_control';
 
 export function WizardPageFrame({
@@ -138,7 +137,9 @@ export function OptionPageFrame({
 /** A column of cards, further apart on a tall screen. */
 export function CardColumn({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: `${h(isTallScreen() ? 14 : 9)}px`, width: '100%' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: `${h(Screen.isTallHeight ? 14 : 9)}px`, width: '100%' }}
+    >
       {children}
     </div>
   );
