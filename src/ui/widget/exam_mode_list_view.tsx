@@ -4,9 +4,8 @@ import { useS } from '../../generated/l10n/s_provider';
 import { ImageExtension } from '../extensions/image_extension';
 import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
-import { Screen } from '../utils/screen';
 import { h, sp, w } from '../utils/screen_units';
-import { OptionCard } from './option_card';
+import { CardColumn, OptionCard } from './option_card';
 
 const pictures: Readonly<Record<ExamMode, string>> = {
   fullSupport: 'mode_image-1-full.png',
@@ -24,9 +23,7 @@ export function ExamModeListView({
   const theme = useTheme();
   const s = useS();
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: `${h(Screen.isTallHeight ? 14 : 9)}px`, width: '100%' }}
-    >
+    <CardColumn>
       {ExamMode.values.map((mode) => (
         <OptionCard
           key={mode}
@@ -52,6 +49,6 @@ export function ExamModeListView({
           </div>
         </OptionCard>
       ))}
-    </div>
+    </CardColumn>
   );
 }

@@ -133,14 +133,3 @@ export function OptionPageFrame({
     </WizardPageFrame>
   );
 }
-
-/** A column of cards, further apart on a tall screen. */
-export function CardColumn({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: `${h(Screen.isTallHeight ? 14 : 9)}px`, width: '100%' }}
-    >
-      {children}
-    </div>
-  );
-}

@@ -9,9 +9,9 @@ import { textStyleCss } from '../../../../kit/text_style';
 import { useTheme } from '../../../../kit/theme_context';
 import { h, sp, w } from '../../../../utils/screen_units';
 import { Screen } from '../../../../utils/screen';
-import { OptionCard } from '../../../../widget/option_card';
+import { CardColumn, OptionCard } from '../../../../widget/option_card';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { CardColumn, OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { OptionPageFrame } from '../../widgets/wizard_page_frame';
 
 export function GoalsPage({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const s = useS();

@@ -8,9 +8,9 @@ import { textStyleCss } from '../../../../kit/text_style';
 import { useTheme } from '../../../../kit/theme_context';
 import { h, sp, w } from '../../../../utils/screen_units';
 import { Screen } from '../../../../utils/screen';
-import { OptionCard } from '../../../../widget/option_card';
+import { CardColumn, OptionCard } from '../../../../widget/option_card';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { CardColumn, OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { OptionPageFrame } from '../../widgets/wizard_page_frame';
 
 const pictures: Readonly<Record<StudyTime, string>> = {
   noPreference: 'when_image-1-no.png',
