@@ -17,6 +17,11 @@ export const Screen = {
     return windowSize().height < 700;
   },
 
+  /** Tall enough for the larger card sizes. */
+  get isTallHeight(): boolean {
+    return windowSize().height > 740;
+  },
+
   get horizontalStudyMargin(): number {
     const { width, height } = windowSize();
     return Math.min(width, height) >= 600 ? w(64) : w(16);

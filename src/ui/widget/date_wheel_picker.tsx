@@ -1,6 +1,10 @@
 // A date picker of three wheels (month, day, year) under one selection band; the time of day stays as given.
 import { getDaysInMonth } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
+import { withOpacity } from '../kit/colors';
+import { textStyleCss } from '../kit/text_style';
+import { useTheme } from '../kit/theme_context';
+import { h, sp } from '../utils/screen_units';
 import { SelectionBand, WheelPicker } from './wheel_picker';
 
 const monthNames = [
@@ -85,5 +89,29 @@ export function DateWheelPicker({
         testId="wheel-year"
       />
     </div>
+  );
+}
+
+/** The exam-date wheels in the app's look, shared by the wizard and the settings' exam-date page. */
+export function ExamDateWheel({
+  value,
+  onChange,
+  height,
+}: {
+  value: Date;
+  onChange: (date: Date) => void;
+  /** In logical pixels. */
+  height: number;
+}) {
+  const theme = useTheme();
+  return (
+    <DateWheelPicker
+      value={value}
+      onChange={onChange}
+      height={height}
+      itemHeight={h(32)}
+      itemStyle={textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(20), color: theme.colorScheme.onBackground })}
+      bandColor={withOpacity(theme.colorScheme.onSurface, 0.08)}
+    />
   );
 }

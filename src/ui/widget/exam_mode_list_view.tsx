@@ -5,18 +5,13 @@ import { ImageExtension } from '../extensions/image_extension';
 import { textStyleCss } from '../kit/text_style';
 import { useTheme } from '../kit/theme_context';
 import { h, sp, w } from '../utils/screen_units';
-import { OptionCard } from './option_card';
+import { CardColumn, OptionCard } from './option_card';
 
 const pictures: Readonly<Record<ExamMode, string>> = {
   fullSupport: 'mode_image-1-full.png',
   withoutExplanations: 'mode_image-2-no.png',
   examStyle: 'mode_image-3-exam.png',
 };
-
-/** Whether the window is tall enough for the larger card sizes. */
-export function isTallScreen(): boolean {
-  return typeof window !== 'undefined' && window.innerHeight > 740;
-}
 
 export function ExamModeListView({
   selectedExamMode,
@@ -28,7 +23,7 @@ export function ExamModeListView({
   const theme = useTheme();
   const s = useS();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: `${h(isTallScreen() ? 14 : 9)}px`, width: '100%' }}>
+    <CardColumn>
       {ExamMode.values.map((mode) => (
         <OptionCard
           key={mode}
@@ -54,6 +49,6 @@ export function ExamModeListView({
           </div>
         </OptionCard>
       ))}
-    </div>
+    </CardColumn>
   );
 }

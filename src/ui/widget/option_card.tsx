@@ -1,7 +1,9 @@
-// One answer card of a choice: a rounded button on the surface colour, outlined while selected.
+// One answer card of a choice: a rounded button on the surface colour, outlined while selected; and the column
+// the cards stand in.
 import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '../kit/theme_context';
-import { sp } from '../utils/screen_units';
+import { Screen } from '../utils/screen';
+import { h, sp } from '../utils/screen_units';
 
 export function OptionCard({
   selected,
@@ -61,5 +63,16 @@ export function OptionCard({
         }}
       />
     </button>
+  );
+}
+
+/** A column of cards, further apart on a tall screen. */
+export function CardColumn({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: `${h(Screen.isTallHeight ? 14 : 9)}px`, width: '100%' }}
+    >
+      {children}
+    </div>
   );
 }

@@ -6,7 +6,6 @@ import { textStyleCss } from '../../../kit/text_style';
 import { useTheme } from '../../../kit/theme_context';
 import { Screen } from '../../../utils/screen';
 import { h, sp } from '../../../utils/screen_units';
-import { isTallScreen } from '../../../widget/exam_mode_list_view';
 import { ProgressControl } from './progress_control';
 
 export function WizardPageFrame({
@@ -132,14 +131,5 @@ export function OptionPageFrame({
         {proceedText}
       </ForwardButton>
     </WizardPageFrame>
-  );
-}
-
-/** A column of cards, further apart on a tall screen. */
-export function CardColumn({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: `${h(isTallScreen() ? 14 : 9)}px`, width: '100%' }}>
-      {children}
-    </div>
   );
 }

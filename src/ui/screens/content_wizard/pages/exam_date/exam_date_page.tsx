@@ -2,18 +2,14 @@
 import { useS } from '../../../../../generated/l10n/s_provider';
 import { useBloc } from '../../../../general/block/bloc_provider';
 import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { withOpacity } from '../../../../kit/colors';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, sp } from '../../../../utils/screen_units';
-import { DateWheelPicker } from '../../../../widget/date_wheel_picker';
+import { h } from '../../../../utils/screen_units';
+import { ExamDateWheel } from '../../../../widget/date_wheel_picker';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
 import { ProgressControl } from '../../widgets/progress_control';
 import { ForwardButton, Gap, SecondaryButton, WizardPageFrame, WizardTitle } from '../../widgets/wizard_page_frame';
 
 export function ExamDatePage({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const s = useS();
-  const theme = useTheme();
   const cubit = useBloc(ContentWizardCubit);
   const examDate = useBlocState(cubit, (state) => state.examDate);
   return (
@@ -21,14 +17,7 @@ export function ExamDatePage({ onNext, onBack }: { onNext: () => void; onBack: (
       <ProgressControl total={6} current={0} onBack={onBack} />
       <WizardTitle>{s.examDatePageTitle}</WizardTitle>
       <Gap />
-      <DateWheelPicker
-        value={examDate}
-        onChange={(date) => cubit.setExamDate(date)}
-        height={h(160)}
-        itemHeight={h(32)}
-        itemStyle={textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(20), color: theme.colorScheme.onBackground })}
-        bandColor={withOpacity(theme.colorScheme.onSurface, 0.08)}
-      />
+      <ExamDateWheel value={examDate} onChange={(date) => cubit.setExamDate(date)} height={h(160)} />
       <Gap />
       <ForwardButton onTap={onNext}>{s.proceed}</ForwardButton>
       <SecondaryButton onTap={onNext}>{s.skip}</SecondaryButton>

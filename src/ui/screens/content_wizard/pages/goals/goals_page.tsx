@@ -8,10 +8,10 @@ import { ImageExtension } from '../../../../extensions/image_extension';
 import { textStyleCss } from '../../../../kit/text_style';
 import { useTheme } from '../../../../kit/theme_context';
 import { h, sp, w } from '../../../../utils/screen_units';
-import { isTallScreen } from '../../../../widget/exam_mode_list_view';
-import { OptionCard } from '../../../../widget/option_card';
+import { Screen } from '../../../../utils/screen';
+import { CardColumn, OptionCard } from '../../../../widget/option_card';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { CardColumn, OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { OptionPageFrame } from '../../widgets/wizard_page_frame';
 
 export function GoalsPage({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const s = useS();
@@ -37,7 +37,7 @@ export function GoalsPage({ onNext, onBack }: { onNext: () => void; onBack: () =
                 <div
                   style={{
                     ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(15.57) }),
-                    padding: `${h(isTallScreen() ? 18 : 15)}px ${w(16)}px`,
+                    padding: `${h(Screen.isTallHeight ? 18 : 15)}px ${w(16)}px`,
                   }}
                 >
                   {StudyGoalUIExtension.description(goal, s)}
@@ -57,7 +57,10 @@ export function GoalsPage({ onNext, onBack }: { onNext: () => void; onBack: () =
             pointerEvents: 'none',
           }}
         >
-          {ImageExtension.assetImageFlavor('goal_image.png', { height: h(isTallScreen() ? 350 : 320), fit: 'contain' })}
+          {ImageExtension.assetImageFlavor('goal_image.png', {
+            height: h(Screen.isTallHeight ? 350 : 320),
+            fit: 'contain',
+          })}
         </div>
       </div>
     </OptionPageFrame>

@@ -8,10 +8,10 @@ import { ImageExtension } from '../../../../extensions/image_extension';
 import { textStyleCss } from '../../../../kit/text_style';
 import { useTheme } from '../../../../kit/theme_context';
 import { h, sp, w } from '../../../../utils/screen_units';
-import { isTallScreen } from '../../../../widget/exam_mode_list_view';
-import { OptionCard } from '../../../../widget/option_card';
+import { Screen } from '../../../../utils/screen';
+import { CardColumn, OptionCard } from '../../../../widget/option_card';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { CardColumn, OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { OptionPageFrame } from '../../widgets/wizard_page_frame';
 
 const pictures: Readonly<Record<StudySpeed, string>> = {
   casual: 'time_image-1-5min.png',
@@ -25,7 +25,7 @@ export function StudySpeedPage({ onNext, onBack }: { onNext: () => void; onBack:
   const theme = useTheme();
   const cubit = useBloc(ContentWizardCubit);
   const speed = useBlocState(cubit, (state) => state.studySpeed);
-  const picture = h(isTallScreen() ? 51.5 : 44);
+  const picture = h(Screen.isTallHeight ? 51.5 : 44);
   return (
     <OptionPageFrame
       testId="study-speed-page"

@@ -7,10 +7,10 @@ import { ImageExtension } from '../../../../extensions/image_extension';
 import { textStyleCss } from '../../../../kit/text_style';
 import { useTheme } from '../../../../kit/theme_context';
 import { h, sp, w } from '../../../../utils/screen_units';
-import { isTallScreen } from '../../../../widget/exam_mode_list_view';
-import { OptionCard } from '../../../../widget/option_card';
+import { Screen } from '../../../../utils/screen';
+import { CardColumn, OptionCard } from '../../../../widget/option_card';
 import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { CardColumn, OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { OptionPageFrame } from '../../widgets/wizard_page_frame';
 
 const pictures: Readonly<Record<StudyTime, string>> = {
   noPreference: 'when_image-1-no.png',
@@ -25,7 +25,7 @@ export function StudyTimePage({ onNext, onBack }: { onNext: () => void; onBack: 
   const theme = useTheme();
   const cubit = useBloc(ContentWizardCubit);
   const time = useBlocState(cubit, (state) => state.preferredStudyTime);
-  const tall = isTallScreen();
+  const tall = Screen.isTallHeight;
   return (
     <OptionPageFrame
       testId="study-time-page"
