@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: wait for the test hook, then seed and read the app through it.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from './accessible';
 import type { QuorvelTestHook } from '../src/platform/test_hook';
 import type { TestSetup } from '../src/platform/recording_devices';
 import { settingsDocument } from '../src/testing/settings_document';
@@ -88,6 +89,21 @@ export async function startReturningAt(page: Page, time: Date, options: Returnin
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/**
+ * Every picture on screen has loaded and decoded and the screen is accessible; then a screenshot for a person to look
+ * at, written only when RUN_SCREENSHOTS names a folder.
+ */
+export async function checkedShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+  );
+  expect(broken, `broken pictures in ${name}`).toEqual([]);
+  await expectAccessible(page, name);
+  const folder = process.env.RUN_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 
 /** Taps a tab of the dashboard's bottom bar and waits for its page. */
