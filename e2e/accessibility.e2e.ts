@@ -3,10 +3,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFaults, expectAccessible } from './accessible';
 import {
+  answerCards,
   dashboardPage,
   firstStart,
   hook,
   launchPage,
+  mainButton,
+  pageRoutes,
+  runPage,
   seedSettings,
   setUpBeforeBoot,
   usStateEditionUrl,
@@ -161,8 +165,6 @@ async function startReturning(page: Page, settings: Record<string, unknown> = {}
 }
 
 const studyTab = (page: Page) => page.getByTestId('study-page');
-const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
-const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
 
 test.describe('the dashboard', () => {
   test('study, stats and review tabs, the readiness page and the rating prompt', async ({ page }) => {
@@ -244,9 +246,6 @@ test.describe('the dashboard', () => {
 });
 
 test.describe('practice runs', () => {
-  const mainButton = (page: Page) => page.getByTestId('question-main-button');
-  const cards = (page: Page) => page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
-
   async function open(page: Page, run: string, mode = 0): Promise<void> {
     await page.goto(`./runs.html?run=${run}&mode=${mode}`);
     await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
@@ -255,7 +254,7 @@ test.describe('practice runs', () => {
   test('the report page and its thank-you dialog, the exam style and today’s question', async ({ page }) => {
     test.setTimeout(90_000);
     await open(page, 'test');
-    await cards(page).first().click();
+    await answerCards(page).first().click();
     await mainButton(page).click();
     await page.getByRole('button', { name: 'Save question', exact: true }).click();
     await check(page, 'test run, starred');
@@ -272,10 +271,10 @@ test.describe('practice runs', () => {
     await expectAccessible(page, 'thank-you dialog');
 
     await open(page, 'tenQuiz', 2);
-    await cards(page).first().click();
+    await answerCards(page).first().click();
     await check(page, 'quiz in the exam style');
     await open(page, 'today', 2);
-    await cards(page).first().click();
+    await answerCards(page).first().click();
     await mainButton(page).click();
     await check(page, 'today’s question, answered');
   });
@@ -297,7 +296,7 @@ test.describe('practice runs', () => {
     // The one missed question, answered right, clears the list: try each option until the dialog shows.
     const dialog = page.getByRole('dialog', { name: 'Congrats!' });
     for (let option = 0; option < 4 && !(await dialog.count()); option++) {
-      await cards(page).nth(option).click();
+      await answerCards(page).nth(option).click();
       await mainButton(page).click();
       await mainButton(page).click();
     }

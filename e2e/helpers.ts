@@ -116,6 +116,11 @@ export async function openDashboardTab(page: Page, name: 'Study' | 'Stats' | 'Re
 export const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
 export const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
 
+/** The run page's main button (Continue, Submit, Next Question…), and the answer cards of its question. */
+export const mainButton = (page: Page) => page.getByTestId('question-main-button');
+export const answerCards = (page: Page) =>
+  page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
+
 /** Answers the run's current question with its first option and goes on to the next one (or the end). */
 export async function answerOne(page: Page): Promise<void> {
   const run = runPage(page);

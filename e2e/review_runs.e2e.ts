@@ -1,7 +1,7 @@
 // Plays the review runs on the test build's run page over the embedded store: missed questions, starred
 // questions and flashcards, with what each stores and how an unfinished one resumes.
 import { expect, test, type Page } from '@playwright/test';
-import { checkedShot, hook } from './helpers';
+import { answerCards, checkedShot, hook, mainButton } from './helpers';
 
 interface RunBank {
   questions: string[];
@@ -9,8 +9,6 @@ interface RunBank {
   progressPath: string;
 }
 
-const mainButton = (page: Page) => page.getByTestId('question-main-button');
-const cards = (page: Page) => page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
 const shield = (text: string) => text.replaceAll('\\n', '\n').replaceAll("\\'", "'").replaceAll('\\\u2019', '\u2019');
 
 async function open(page: Page, run: string, mode = 0): Promise<RunBank> {
@@ -36,8 +34,8 @@ async function shownId(page: Page): Promise<{ id: string; right: string }> {
 
 async function answer(page: Page, correct: boolean): Promise<string> {
   const { id, right } = await shownId(page);
-  const texts = await cards(page).allTextContents();
-  await cards(page)
+  const texts = await answerCards(page).allTextContents();
+  await answerCards(page)
     .nth(texts.findIndex((t) => (t === right) === correct))
     .click();
   await mainButton(page).click();

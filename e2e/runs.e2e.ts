@@ -1,10 +1,7 @@
 // Plays practice runs on the test build's run page over the embedded store: answering, marks and explanation,
 // star, report with its thank-you dialog, the exam style and today's question.
 import { expect, test, type Page } from '@playwright/test';
-import { checkedShot, hook } from './helpers';
-
-const mainButton = (page: Page) => page.getByTestId('question-main-button');
-const cards = (page: Page) => page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
+import { answerCards, checkedShot, hook, mainButton } from './helpers';
 
 async function openRun(page: Page, run: string, mode = 0) {
   await page.goto(`./runs.html?run=${run}&mode=${mode}`);
@@ -23,10 +20,10 @@ async function answer(page: Page, correct: boolean) {
   );
   expect(doc, `the bank holds "${question}"`).toBeDefined();
   const right = shield(String(doc?.[1].answer));
-  const texts = await cards(page).allTextContents();
+  const texts = await answerCards(page).allTextContents();
   const index = texts.findIndex((text) => (text === right) === correct);
   expect(index).toBeGreaterThanOrEqual(0);
-  await cards(page).nth(index).click();
+  await answerCards(page).nth(index).click();
 }
 
 test.describe('a practice test', () => {
