@@ -13,6 +13,7 @@ import {
   runPage,
   seedSettings,
   setUpBeforeBoot,
+  startReturningAt,
   usStateEditionUrl,
   wizardPage,
 } from './helpers';
@@ -146,22 +147,17 @@ const dayText = (daysAgo: number) => {
 
 /** A returning user on the fixed day, with some progress so that every tab has something to show. */
 async function startReturning(page: Page, settings: Record<string, unknown> = {}): Promise<string> {
-  const uid = await firstStart(page);
-  await seedSettings(page, uid, settings);
-  const progress = {
-    [`user_progress/${uid}`]: { streak_days: [dayText(2), dayText(1)] },
-    [`user_progress/${uid}/certificates/nurseBoardAllSections`]: {
-      missing_questions: { 'nb-0-001': { quiz: true, test: false }, 'nb-0-002': { quiz: true, test: true } },
-      questions_stars: ['nb-0-003', 'nb-0-004'],
-      quiz_questions: ['nb-0-005', 'nb-0-006', 'nb-0-007'],
+  return startReturningAt(page, today, {
+    settings,
+    progress: {
+      '': { streak_days: [dayText(2), dayText(1)] },
+      '/certificates/nurseBoardAllSections': {
+        missing_questions: { 'nb-0-001': { quiz: true, test: false }, 'nb-0-002': { quiz: true, test: true } },
+        questions_stars: ['nb-0-003', 'nb-0-004'],
+        quiz_questions: ['nb-0-005', 'nb-0-006', 'nb-0-007'],
+      },
     },
-  };
-  await hook(page, 'seedTier', 'server', progress);
-  await hook(page, 'seedTier', 'cache', progress);
-  await page.clock.install({ time: today });
-  await page.reload();
-  await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
-  return uid;
+  });
 }
 
 const studyTab = (page: Page) => page.getByTestId('study-page');
