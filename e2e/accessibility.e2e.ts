@@ -5,6 +5,7 @@ import { accessibilityFaults, expectAccessible } from './accessible';
 import {
   answerCards,
   dashboardPage,
+  dayText,
   firstStart,
   hook,
   launchPage,
@@ -14,6 +15,8 @@ import {
   seedSettings,
   setUpBeforeBoot,
   startReturningAt,
+  studyTab,
+  today,
   usStateEditionUrl,
   wizardPage,
 } from './helpers';
@@ -138,13 +141,6 @@ test.describe('the edition that asks for the US state', () => {
   });
 });
 
-// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
-const today = new Date('2026-03-10T10:00:00+01:00');
-const dayText = (daysAgo: number) => {
-  const d = new Date(today.getTime() - daysAgo * 86_400_000);
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-};
-
 /** A returning user on the fixed day, with some progress so that every tab has something to show. */
 async function startReturning(page: Page, settings: Record<string, unknown> = {}): Promise<string> {
   return startReturningAt(page, today, {
@@ -159,8 +155,6 @@ async function startReturning(page: Page, settings: Record<string, unknown> = {}
     },
   });
 }
-
-const studyTab = (page: Page) => page.getByTestId('study-page');
 
 test.describe('the dashboard', () => {
   test('study, stats and review tabs, the readiness page and the rating prompt', async ({ page }) => {

@@ -68,6 +68,15 @@ export interface Returning {
   before?: (page: Page, uid: string) => Promise<void>;
 }
 
+// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone): the fixed day of the returning users' tests.
+export const today = new Date('2026-03-10T10:00:00+01:00');
+/** The day `daysAgo` days before the fixed day, as the progress documents write it (dd/MM/yyyy). */
+export const dayText = (daysAgo: number) => {
+  const d = new Date(today.getTime() - daysAgo * 86_400_000);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+};
+export const studyTab = (page: Page) => page.getByTestId('study-page');
+
 /** A returning user's start: settings and progress in both tiers, the clock running from `time`; returns the uid. */
 export async function startReturningAt(page: Page, time: Date, options: Returning = {}): Promise<string> {
   const uid = await firstStart(page);
