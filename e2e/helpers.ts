@@ -5,6 +5,7 @@ import { expectAccessible } from './accessible';
 import type { QuorvelTestHook } from '../src/platform/test_hook';
 import type { TestSetup } from '../src/platform/recording_devices';
 import { settingsDocument } from '../src/testing/settings_document';
+import { StringExtension } from '../src/ui/extensions/text_extensions';
 
 type HookMethod = keyof QuorvelTestHook;
 
@@ -124,6 +125,9 @@ export async function openDashboardTab(page: Page, name: 'Study' | 'Stats' | 'Re
 /** The run page over the dashboard, and every page route. */
 export const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
 export const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
+
+/** A bank text as the question view shows it, with the document database's escapes undone. */
+export const shield = StringExtension.fireStoreShielding;
 
 /** The run page's main button (Continue, Submit, Next Question…), and the answer cards of its question. */
 export const mainButton = (page: Page) => page.getByTestId('question-main-button');

@@ -1,15 +1,13 @@
 // Plays the review runs on the test build's run page over the embedded store: missed questions, starred
 // questions and flashcards, with what each stores and how an unfinished one resumes.
 import { expect, test, type Page } from '@playwright/test';
-import { answerCards, checkedShot, hook, mainButton } from './helpers';
+import { answerCards, checkedShot, hook, mainButton, shield } from './helpers';
 
 interface RunBank {
   questions: string[];
   flashcards: string[];
   progressPath: string;
 }
-
-const shield = (text: string) => text.replaceAll('\\n', '\n').replaceAll("\\'", "'").replaceAll('\\\u2019', '\u2019');
 
 async function open(page: Page, run: string, mode = 0): Promise<RunBank> {
   await page.goto(`./runs.html?run=${run}&mode=${mode}`);

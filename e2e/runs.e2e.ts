@@ -1,15 +1,13 @@
 // Plays practice runs on the test build's run page over the embedded store: answering, marks and explanation,
 // star, report with its thank-you dialog, the exam style and today's question.
 import { expect, test, type Page } from '@playwright/test';
-import { answerCards, checkedShot, hook, mainButton } from './helpers';
+import { answerCards, checkedShot, hook, mainButton, shield } from './helpers';
 
 async function openRun(page: Page, run: string, mode = 0) {
   await page.goto(`./runs.html?run=${run}&mode=${mode}`);
   await expect(page.getByTestId('question-view')).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
-
-const shield = (text: string) => text.replaceAll('\\n', '\n').replaceAll("\\'", "'").replaceAll('\\\u2019', '\u2019');
 
 /** Taps a right or a wrong answer of the question on screen, knowing the right one from the bank. */
 async function answer(page: Page, correct: boolean) {
