@@ -4,12 +4,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFaults, expectAccessible } from './accessible';
 import {
   answerCards,
+  button,
   dashboardPage,
   dayText,
   firstStart,
   hook,
   launchPage,
   mainButton,
+  onRoute,
   pageRoutes,
   runPage,
   seedSettings,
@@ -21,9 +23,6 @@ import {
   wizardPage,
 } from './helpers';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const heading = (page: Page, route: string) => onRoute(page, route).getByRole('heading').first();
 
 /** Waits for a screen's pictures and for its entrance to settle, so axe sees it as a person does. */

@@ -37,6 +37,13 @@ export async function setUpBeforeBoot(page: Page, setup: TestSetup): Promise<voi
   }, setup);
 }
 
+/** A button by its name: exact for a string, any match for a pattern. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+export const proceed = (page: Page) => button(page, 'Proceed');
+/** The screen of one route, by its name. */
+export const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
 export const launchPage = (page: Page) => page.getByTestId('launch-page');
 export const wizardPage = (page: Page) => page.getByTestId('content-wizard-page');
 export const dashboardPage = (page: Page) => page.getByTestId('dashboard-page');
