@@ -3,19 +3,26 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFaults, expectAccessible } from './accessible';
 import {
+  answerCards,
+  button,
   dashboardPage,
+  dayText,
   firstStart,
   hook,
   launchPage,
+  mainButton,
+  onRoute,
+  pageRoutes,
+  runPage,
   seedSettings,
   setUpBeforeBoot,
+  startReturningAt,
+  studyTab,
+  today,
   usStateEditionUrl,
   wizardPage,
 } from './helpers';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const heading = (page: Page, route: string) => onRoute(page, route).getByRole('heading').first();
 
 /** Waits for a screen's pictures and for its entrance to settle, so axe sees it as a person does. */
@@ -133,36 +140,20 @@ test.describe('the edition that asks for the US state', () => {
   });
 });
 
-// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
-const today = new Date('2026-03-10T10:00:00+01:00');
-const dayText = (daysAgo: number) => {
-  const d = new Date(today.getTime() - daysAgo * 86_400_000);
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-};
-
 /** A returning user on the fixed day, with some progress so that every tab has something to show. */
 async function startReturning(page: Page, settings: Record<string, unknown> = {}): Promise<string> {
-  const uid = await firstStart(page);
-  await seedSettings(page, uid, settings);
-  const progress = {
-    [`user_progress/${uid}`]: { streak_days: [dayText(2), dayText(1)] },
-    [`user_progress/${uid}/certificates/nurseBoardAllSections`]: {
-      missing_questions: { 'nb-0-001': { quiz: true, test: false }, 'nb-0-002': { quiz: true, test: true } },
-      questions_stars: ['nb-0-003', 'nb-0-004'],
-      quiz_questions: ['nb-0-005', 'nb-0-006', 'nb-0-007'],
+  return startReturningAt(page, today, {
+    settings,
+    progress: {
+      '': { streak_days: [dayText(2), dayText(1)] },
+      '/certificates/nurseBoardAllSections': {
+        missing_questions: { 'nb-0-001': { quiz: true, test: false }, 'nb-0-002': { quiz: true, test: true } },
+        questions_stars: ['nb-0-003', 'nb-0-004'],
+        quiz_questions: ['nb-0-005', 'nb-0-006', 'nb-0-007'],
+      },
     },
-  };
-  await hook(page, 'seedTier', 'server', progress);
-  await hook(page, 'seedTier', 'cache', progress);
-  await page.clock.install({ time: today });
-  await page.reload();
-  await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
-  return uid;
+  });
 }
-
-const studyTab = (page: Page) => page.getByTestId('study-page');
-const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
-const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
 
 test.describe('the dashboard', () => {
   test('study, stats and review tabs, the readiness page and the rating prompt', async ({ page }) => {
@@ -244,9 +235,6 @@ test.describe('the dashboard', () => {
 });
 
 test.describe('practice runs', () => {
-  const mainButton = (page: Page) => page.getByTestId('question-main-button');
-  const cards = (page: Page) => page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
-
   async function open(page: Page, run: string, mode = 0): Promise<void> {
     await page.goto(`./runs.html?run=${run}&mode=${mode}`);
     await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
@@ -255,7 +243,7 @@ test.describe('practice runs', () => {
   test('the report page and its thank-you dialog, the exam style and today’s question', async ({ page }) => {
     test.setTimeout(90_000);
     await open(page, 'test');
-    await cards(page).first().click();
+    await answerCards(page).first().click();
     await mainButton(page).click();
     await page.getByRole('button', { name: 'Save question', exact: true }).click();
     await check(page, 'test run, starred');
@@ -272,10 +260,10 @@ test.describe('practice runs', () => {
     await expectAccessible(page, 'thank-you dialog');
 
     await open(page, 'tenQuiz', 2);
-    await cards(page).first().click();
+    await answerCards(page).first().click();
     await check(page, 'quiz in the exam style');
     await open(page, 'today', 2);
-    await cards(page).first().click();
+    await answerCards(page).first().click();
     await mainButton(page).click();
     await check(page, 'today’s question, answered');
   });
@@ -297,7 +285,7 @@ test.describe('practice runs', () => {
     // The one missed question, answered right, clears the list: try each option until the dialog shows.
     const dialog = page.getByRole('dialog', { name: 'Congrats!' });
     for (let option = 0; option < 4 && !(await dialog.count()); option++) {
-      await cards(page).nth(option).click();
+      await answerCards(page).nth(option).click();
       await mainButton(page).click();
       await mainButton(page).click();
     }

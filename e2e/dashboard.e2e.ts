@@ -1,18 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOne, dashboardPage, hook, pageRoutes, runPage, shot, startReturningAt, type Returning } from './helpers';
+import {
+  answerOne,
+  dashboardPage,
+  dayText,
+  hook,
+  pageRoutes,
+  type Returning,
+  runPage,
+  shot,
+  startReturningAt,
+  studyTab,
+  today,
+} from './helpers';
 
 const shots = '/tmp/dashboard';
-// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
-const today = new Date('2026-03-10T10:00:00+01:00');
-const dayText = (daysAgo: number) => {
-  const d = new Date(today.getTime() - daysAgo * 86_400_000);
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-};
 
 /** A returning user's start on the fixed day. */
 const startReturning = (page: Page, options: Returning = {}) => startReturningAt(page, today, options);
 
-const studyTab = (page: Page) => page.getByTestId('study-page');
 const tile = (page: Page, name: string) => studyTab(page).getByRole('button', { name });
 const daysStreak = (page: Page) => studyTab(page).getByTestId('days-streak');
 const missedOf = (...ids: string[]) => ({

@@ -3,7 +3,7 @@
 // new bank, and keeps the progress model in step; at the end the stored progress must equal the model's.
 import { readFileSync } from 'node:fs';
 import { expect, type Browser, type Page } from '@playwright/test';
-import { dashboardPage, hook, wizardPage } from './helpers';
+import { dashboardPage, hook, shield, wizardPage } from './helpers';
 import {
   differences,
   normalModel,
@@ -69,8 +69,6 @@ const nextVersion = shippedVersion + 1;
 const idsOf = (bank: { questions: BankQuestion[] }) => bank.questions.filter(inCertificate).map((q) => q.id);
 const banks = { shipped: idsOf(shippedBank), next: idsOf(nextBank) };
 
-// The question view renders the bank's escaped line breaks and apostrophes as text.
-const shield = (text: string) => text.replaceAll('\\n', '\n').replaceAll("\\'", "'").replaceAll('\\\u2019', '\u2019');
 /** Question text on screen to its id and right answer, in both banks. */
 const byText = new Map<string, { id: string; answer: string }>();
 for (const q of [...shippedBank.questions, ...nextBank.questions]) {

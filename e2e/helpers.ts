@@ -1,9 +1,11 @@
 // Shared steps of the browser tests: wait for the test hook, then seed and read the app through it.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from './accessible';
 import type { QuorvelTestHook } from '../src/platform/test_hook';
 import type { TestSetup } from '../src/platform/recording_devices';
 import { settingsDocument } from '../src/testing/settings_document';
+import { StringExtension } from '../src/ui/extensions/text_extensions';
 
 type HookMethod = keyof QuorvelTestHook;
 
@@ -34,6 +36,13 @@ export async function setUpBeforeBoot(page: Page, setup: TestSetup): Promise<voi
     window.__quorvelTestSetup = value;
   }, setup);
 }
+
+/** A button by its name: exact for a string, any match for a pattern. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+export const proceed = (page: Page) => button(page, 'Proceed');
+/** The screen of one route, by its name. */
+export const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 export const launchPage = (page: Page) => page.getByTestId('launch-page');
 export const wizardPage = (page: Page) => page.getByTestId('content-wizard-page');
@@ -67,6 +76,15 @@ export interface Returning {
   before?: (page: Page, uid: string) => Promise<void>;
 }
 
+// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone): the fixed day of the returning users' tests.
+export const today = new Date('2026-03-10T10:00:00+01:00');
+/** The day `daysAgo` days before the fixed day, as the progress documents write it (dd/MM/yyyy). */
+export const dayText = (daysAgo: number) => {
+  const d = new Date(today.getTime() - daysAgo * 86_400_000);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+};
+export const studyTab = (page: Page) => page.getByTestId('study-page');
+
 /** A returning user's start: settings and progress in both tiers, the clock running from `time`; returns the uid. */
 export async function startReturningAt(page: Page, time: Date, options: Returning = {}): Promise<string> {
   const uid = await firstStart(page);
@@ -90,6 +108,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
+/**
+ * Every picture on screen has loaded and decoded and the screen is accessible; then a screenshot for a person to look
+ * at, written only when RUN_SCREENSHOTS names a folder.
+ */
+export async function checkedShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+  );
+  expect(broken, `broken pictures in ${name}`).toEqual([]);
+  await expectAccessible(page, name);
+  const folder = process.env.RUN_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
+}
+
 /** Taps a tab of the dashboard's bottom bar and waits for its page. */
 export async function openDashboardTab(page: Page, name: 'Study' | 'Stats' | 'Review'): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name }).click();
@@ -99,6 +132,14 @@ export async function openDashboardTab(page: Page, name: 'Study' | 'Stats' | 'Re
 /** The run page over the dashboard, and every page route. */
 export const runPage = (page: Page) => page.locator('[data-route-kind=page]').nth(1);
 export const pageRoutes = (page: Page) => page.locator('[data-route-kind=page]');
+
+/** A bank text as the question view shows it, with the document database's escapes undone. */
+export const shield = StringExtension.fireStoreShielding;
+
+/** The run page's main button (Continue, Submit, Next Question…), and the answer cards of its question. */
+export const mainButton = (page: Page) => page.getByTestId('question-main-button');
+export const answerCards = (page: Page) =>
+  page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
 
 /** Answers the run's current question with its first option and goes on to the next one (or the end). */
 export async function answerOne(page: Page): Promise<void> {

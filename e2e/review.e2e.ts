@@ -2,10 +2,7 @@
 // question newest first.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { answerOne, dashboardPage, openDashboardTab, pageRoutes, shot, startReturningAt } from './helpers';
-
-// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
-const today = new Date('2026-03-10T10:00:00+01:00');
+import { answerOne, dashboardPage, openDashboardTab, pageRoutes, shot, startReturningAt, today } from './helpers';
 
 interface BankQuestion {
   id: string;

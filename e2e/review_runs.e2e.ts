@@ -1,30 +1,13 @@
 // Plays the review runs on the test build's run page over the embedded store: missed questions, starred
 // questions and flashcards, with what each stores and how an unfinished one resumes.
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './accessible';
-import { hook } from './helpers';
-
-const shots = process.env.RUN_SCREENSHOTS;
-/** Every picture on screen has loaded and decoded and the screen is accessible; then, when asked for, a screenshot. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  const broken = await page.evaluate(() =>
-    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
-  );
-  expect(broken, `broken pictures in ${name}`).toEqual([]);
-  await expectAccessible(page, name);
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
+import { answerCards, checkedShot, hook, mainButton, shield } from './helpers';
 
 interface RunBank {
   questions: string[];
   flashcards: string[];
   progressPath: string;
 }
-
-const mainButton = (page: Page) => page.getByTestId('question-main-button');
-const cards = (page: Page) => page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
-const shield = (text: string) => text.replaceAll('\\n', '\n').replaceAll("\\'", "'").replaceAll('\\\u2019', '\u2019');
 
 async function open(page: Page, run: string, mode = 0): Promise<RunBank> {
   await page.goto(`./runs.html?run=${run}&mode=${mode}`);
@@ -49,8 +32,8 @@ async function shownId(page: Page): Promise<{ id: string; right: string }> {
 
 async function answer(page: Page, correct: boolean): Promise<string> {
   const { id, right } = await shownId(page);
-  const texts = await cards(page).allTextContents();
-  await cards(page)
+  const texts = await answerCards(page).allTextContents();
+  await answerCards(page)
     .nth(texts.findIndex((t) => (t === right) === correct))
     .click();
   await mainButton(page).click();
@@ -70,7 +53,7 @@ test.describe('missed questions', () => {
     });
     await open(page, 'missed', 2);
     await expect(page.getByRole('banner')).toContainText('Questions Missed: 3');
-    await shot(page, '20_missed_unanswered');
+    await checkedShot(page, '20_missed_unanswered');
 
     // A wrong answer, in exam-style settings still marked, is followed by another question.
     const first = await answer(page, false);
@@ -84,13 +67,13 @@ test.describe('missed questions', () => {
       cleared.push(await answer(page, true));
       // The badge still counts the question on screen until the user moves on.
       await expect(page.getByTestId('missed-count')).toHaveText(String(4 - cleared.length));
-      if (cleared.length === 3) await shot(page, '21_missed_last_answered');
+      if (cleared.length === 3) await checkedShot(page, '21_missed_last_answered');
       await mainButton(page).click();
       if (cleared.length < 3) await expect(page.getByTestId('missed-count')).toHaveText(String(3 - cleared.length));
     }
     const dialog = page.getByRole('dialog', { name: 'Congrats!' });
     await expect(dialog).toContainText('You cleared all of the Missed Questions');
-    await shot(page, '22_missed_congrats');
+    await checkedShot(page, '22_missed_congrats');
 
     const stored = await progress(page, bank);
     expect(stored.missing_questions).toEqual({});
@@ -152,7 +135,7 @@ test.describe('starred questions', () => {
     await answer(page, true);
     await page.getByRole('button', { name: 'Remove from saved questions' }).click();
     await expect(page.getByRole('button', { name: 'Save question' })).toBeVisible();
-    await shot(page, '23_starred_unstarred');
+    await checkedShot(page, '23_starred_unstarred');
     await expect.poll(async () => (await progress(page, bank)).questions_stars).toEqual(starred.slice(0, 3));
     await mainButton(page).click();
     await expect(page.getByText('Question 2/4')).toBeVisible();
@@ -171,11 +154,11 @@ test.describe('flashcards', () => {
     const total = bank.flashcards.length;
     expect(total).toBeGreaterThan(5);
     await expect(page.getByText(`1/${total}`, { exact: true })).toBeVisible();
-    await shot(page, '24_flashcard_question');
+    await checkedShot(page, '24_flashcard_question');
 
     await page.getByRole('button', { name: 'Show Answer' }).click();
     await expect(page.getByTestId('flashcard-answer')).toBeVisible();
-    await shot(page, '25_flashcard_answer');
+    await checkedShot(page, '25_flashcard_answer');
     expect((await progress(page, bank)).flashcard_results).toBeUndefined();
 
     await page.getByRole('button', { name: 'I was correct' }).click();
@@ -189,7 +172,7 @@ test.describe('flashcards', () => {
       await page.getByRole('button', { name: known ? 'I was correct' : 'I was wrong' }).click();
     }
     await expect(page.getByText(`6/${total}`, { exact: true })).toBeVisible();
-    await shot(page, '26_flashcard_counts');
+    await checkedShot(page, '26_flashcard_counts');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('body')).toHaveAttribute('data-closed', 'false');
 

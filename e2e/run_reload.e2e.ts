@@ -1,10 +1,7 @@
 // A run left by a reload (or a closed tab) resumes at the last answer given: the save the run screen makes
 // as the page goes away reaches the device before the page is gone.
 import { expect, test, type Page } from '@playwright/test';
-import { answerOne, dashboardPage, pageRoutes, runPage, startReturningAt } from './helpers';
-
-const today = new Date('2026-03-10T10:00:00+01:00');
-const studyTab = (page: Page) => page.getByTestId('study-page');
+import { answerOne, dashboardPage, pageRoutes, runPage, startReturningAt, studyTab, today } from './helpers';
 
 /** Reloads at once, with no wait for the device to catch up, and lands on the dashboard again. */
 async function reload(page: Page): Promise<void> {

@@ -1,32 +1,13 @@
 // Plays practice runs on the test build's run page over the embedded store: answering, marks and explanation,
 // star, report with its thank-you dialog, the exam style and today's question.
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './accessible';
-import { hook } from './helpers';
-
-// Screenshots of each state for a person to look at, when asked for (RUN_SCREENSHOTS=<folder>).
-const shots = process.env.RUN_SCREENSHOTS;
-/** Every picture on screen has loaded and decoded and the screen is accessible; then, when asked for, a screenshot. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  const broken = await page.evaluate(() =>
-    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
-  );
-  expect(broken, `broken pictures in ${name}`).toEqual([]);
-  await expectAccessible(page, name);
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-const mainButton = (page: Page) => page.getByTestId('question-main-button');
-const cards = (page: Page) => page.getByTestId('question-scroll').getByRole('listitem').getByRole('button');
+import { answerCards, checkedShot, hook, mainButton, shield } from './helpers';
 
 async function openRun(page: Page, run: string, mode = 0) {
   await page.goto(`./runs.html?run=${run}&mode=${mode}`);
   await expect(page.getByTestId('question-view')).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
-
-const shield = (text: string) => text.replaceAll('\\n', '\n').replaceAll("\\'", "'").replaceAll('\\\u2019', '\u2019');
 
 /** Taps a right or a wrong answer of the question on screen, knowing the right one from the bank. */
 async function answer(page: Page, correct: boolean) {
@@ -37,10 +18,10 @@ async function answer(page: Page, correct: boolean) {
   );
   expect(doc, `the bank holds "${question}"`).toBeDefined();
   const right = shield(String(doc?.[1].answer));
-  const texts = await cards(page).allTextContents();
+  const texts = await answerCards(page).allTextContents();
   const index = texts.findIndex((text) => (text === right) === correct);
   expect(index).toBeGreaterThanOrEqual(0);
-  await cards(page).nth(index).click();
+  await answerCards(page).nth(index).click();
 }
 
 test.describe('a practice test', () => {
@@ -48,34 +29,34 @@ test.describe('a practice test', () => {
     await openRun(page, 'test');
     await expect(page.getByText('Question 1/20')).toBeVisible();
     await expect(mainButton(page)).toBeDisabled();
-    await shot(page, '01_unanswered');
+    await checkedShot(page, '01_unanswered');
 
     await answer(page, false);
     await expect(mainButton(page)).toBeEnabled();
-    await shot(page, '02_chosen');
+    await checkedShot(page, '02_chosen');
     await mainButton(page).click();
     await expect(page.locator('[data-mark="incorrect"]')).toHaveCount(1);
     await expect(page.locator('[data-mark="correct"]')).toHaveCount(1);
     await expect(page.getByText('Explanation', { exact: true })).toBeInViewport({ timeout: 3000 });
     await expect(mainButton(page)).toHaveText('Next Question');
     await page.waitForTimeout(1400);
-    await shot(page, '03_wrong_with_explanation');
+    await checkedShot(page, '03_wrong_with_explanation');
 
     await page.getByRole('button', { name: 'Save question' }).click();
     await expect(page.getByRole('button', { name: 'Remove from saved questions' })).toBeVisible();
-    await shot(page, '04_starred');
+    await checkedShot(page, '04_starred');
 
     await page.getByRole('button', { name: 'Report' }).click();
     await expect(page.getByText('Report an Issue')).toBeVisible();
-    await shot(page, '05_report_page');
+    await checkedShot(page, '05_report_page');
     await page.getByRole('radio', { name: 'I found a typo' }).click();
     await page
       .getByRole('textbox', { name: 'Please describe the issue in a little bit of detail' })
       .fill('The second answer has a typo');
-    await shot(page, '06_report_filled');
+    await checkedShot(page, '06_report_filled');
     await page.getByRole('button', { name: 'Report', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('Thank you for submitting your feedback!');
-    await shot(page, '07_thank_you');
+    await checkedShot(page, '07_thank_you');
     await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5000 });
     await expect(page.getByText('Report an Issue')).toBeHidden();
     await expect(page.getByTestId('question-view')).toBeVisible();
@@ -87,7 +68,7 @@ test.describe('a practice test', () => {
     await expect(page.locator('[data-mark="correct"]')).toHaveCount(1);
     await expect(page.locator('[data-mark="incorrect"]')).toHaveCount(0);
     await page.waitForTimeout(1400);
-    await shot(page, '08_correct');
+    await checkedShot(page, '08_correct');
     const cached = await hook(page, 'dumpTier', 'cache');
     const mail = Object.entries(cached).filter(([path]) => path.startsWith('mail/'));
     expect(mail).toHaveLength(1);
@@ -101,14 +82,14 @@ test.describe('a practice test', () => {
     await expect(page.getByText('Question 1/10')).toBeVisible();
     await expect(mainButton(page)).toHaveText('Next Question');
     await answer(page, false);
-    await shot(page, '09_exam_style');
+    await checkedShot(page, '09_exam_style');
     for (let i = 1; i <= 10; i++) {
       if (i > 1) await answer(page, i % 2 === 0);
       if (i === 10) await expect(mainButton(page)).toHaveText('Submit');
       await mainButton(page).click();
     }
     await expect(page.getByText('10 Questions')).toBeVisible();
-    await shot(page, '10_result');
+    await checkedShot(page, '10_result');
   });
 
   test('today’s question runs with full support whatever the settings, and "Back" closes it finished', async ({
@@ -121,7 +102,7 @@ test.describe('a practice test', () => {
     await expect(page.getByText('Explanation', { exact: true })).toBeVisible();
     await expect(mainButton(page)).toHaveText('Back');
     await page.waitForTimeout(1400);
-    await shot(page, '11_today_answered');
+    await checkedShot(page, '11_today_answered');
     await mainButton(page).click();
     await expect(page.locator('body')).toHaveAttribute('data-closed', 'true');
   });

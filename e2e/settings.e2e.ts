@@ -1,11 +1,9 @@
 // The settings screen over the study tab, and its selection pages, on the embedded store: what they show, what
 // each choice stores, and what the study tab shows on return.
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardPage, firstStart, hook, seedSettings, usStateEditionUrl } from './helpers';
+import { dashboardPage, firstStart, hook, seedSettings, studyTab, today, usStateEditionUrl } from './helpers';
 
 const shots = '/tmp/w-settings';
-// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
-const today = new Date('2026-03-10T10:00:00+01:00');
 
 const nurseTopics = [
   'Nursing Board - All Sections',
@@ -33,7 +31,6 @@ async function startReturning(
   return uid;
 }
 
-const studyTab = (page: Page) => page.getByTestId('study-page');
 const settingsPage = (page: Page) => page.getByTestId('settings-page');
 const row = (page: Page, name: string | RegExp) => settingsPage(page).getByRole('button', { name });
 const backFrom = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button', { name: 'Back' });

@@ -1,10 +1,8 @@
 // The stats tab over seeded progress: readiness score, completion and accuracy rings, correct answers, longest
 // streak and one panel per other certificate; the admin line; the page that explains the score.
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboardTab, shot, startReturningAt } from './helpers';
+import { openDashboardTab, shot, startReturningAt, today } from './helpers';
 
-// Tuesday 10 March 2026, 10:00 in Berlin (the tests' zone).
-const today = new Date('2026-03-10T10:00:00+01:00');
 const ids = (certificate: number, from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `nb-${certificate}-${String(from + i).padStart(3, '0')}`);
 const missedInTests = (list: string[]) => Object.fromEntries(list.map((id) => [id, { quiz: false, test: true }]));

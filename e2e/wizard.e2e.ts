@@ -1,7 +1,7 @@
 // The onboarding wizard of the built edition, driven as a new user would, on the embedded store.
 import { expect, test, type Page } from '@playwright/test';
 import { settingsDocument } from '../src/testing/settings_document';
-import { dashboardPage, firstStart, hook, setUpBeforeBoot, wizardPage } from './helpers';
+import { button, dashboardPage, firstStart, hook, proceed, setUpBeforeBoot, wizardPage } from './helpers';
 
 /** The built edition's topics, as the wizard chooses them all. */
 const ALL_TOPICS = [
@@ -11,10 +11,6 @@ const ALL_TOPICS = [
   'Psychosocial Care',
   'Physiological Care',
 ];
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const proceed = (page: Page) => button(page, 'Proceed');
 
 /** The date the exam-date page starts at: one calendar month ahead, as the page's own clock counts. */
 async function oneMonthAhead(page: Page): Promise<string> {

@@ -1,13 +1,8 @@
 // The wizard of the edition that asks for the US state: state first, topics, no goals, the driving experience.
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardPage, hook, usStateEditionUrl, wizardPage } from './helpers';
+import { button, dashboardPage, hook, onRoute, proceed, usStateEditionUrl, wizardPage } from './helpers';
 
 test.use({ baseURL: usStateEditionUrl });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const proceed = (page: Page) => button(page, 'Proceed');
-const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function walk(page: Page, turnStateWheel: boolean): Promise<Record<string, unknown> | null | undefined> {
   await page.goto('./');

@@ -1,5 +1,6 @@
 // Builds every edition once (VITE_EDITION=<member> vite build) and fails when any build fails or carries
 // anything of another edition (scripts/check_bundle.mjs).
+// --skip-built leaves out the edition a plain build makes, for a caller that has just built and checked it in dist.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,7 +10,9 @@ import { bundleProblems } from './check_bundle.mjs';
 import { readEditionConfig } from './edition_config.mjs';
 import { readEditionData } from './edition_sources.mjs';
 
-const editions = Object.keys(readEditionConfig().editions);
+const config = readEditionConfig();
+const skipBuilt = process.argv.includes('--skip-built');
+const editions = Object.keys(config.editions).filter((edition) => !skipBuilt || edition !== config.builtEdition);
 const editionData = await readEditionData();
 const vite = join(import.meta.dirname, '..', 'node_modules', 'vite', 'bin', 'vite.js');
 const root = mkdtempSync(join(tmpdir(), 'editions-'));
@@ -57,4 +60,6 @@ if (failed.length > 0) {
   console.error(`${failed.length} of ${editions.length} editions failed to build (${seconds} s): ${failed.join(', ')}`);
   process.exit(1);
 }
-console.log(`all ${editions.length} editions built in ${seconds} s`);
+console.log(
+  `all ${editions.length} editions built in ${seconds} s${skipBuilt ? ` (${config.builtEdition} is in dist)` : ''}`,
+);

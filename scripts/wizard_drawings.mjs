@@ -32,6 +32,10 @@ function sector(cx, cy, r, share, color) {
 
 const shadow = (cx, cy, rx) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${rx * 0.09}" fill="rgba(0,0,0,.08)"/>`;
 
+/** A square picture on its ground shadow and pale backdrop disc. */
+const stage = (p, body) =>
+  svg(600, 600, shadow(300, 548, 220) + `<circle cx="300" cy="300" r="250" fill="${p.pale}" opacity=".45"/>` + body);
+
 function planBoard(p) {
   const rows = [0, 1, 2].map(
     (i) =>
@@ -40,12 +44,9 @@ function planBoard(p) {
       `<rect x="262" y="${258 + i * 80}" width="${150 - i * 30}" height="12" rx="6" fill="${p.pale}"/>` +
       `<rect x="262" y="${280 + i * 80}" width="${100 - i * 10}" height="10" rx="5" fill="${p.pale}" opacity=".6"/>`,
   );
-  return svg(
-    600,
-    600,
-    shadow(300, 548, 220) +
-      `<circle cx="300" cy="300" r="250" fill="${p.pale}" opacity=".45"/>` +
-      `<rect x="160" y="130" width="280" height="400" rx="28" fill="${p.primary}"/>` +
+  return stage(
+    p,
+    `<rect x="160" y="130" width="280" height="400" rx="28" fill="${p.primary}"/>` +
       `<rect x="178" y="170" width="244" height="340" rx="16" fill="#fff"/>` +
       `<rect x="240" y="112" width="120" height="48" rx="16" fill="${p.secondary}"/>` +
       `<circle cx="300" cy="136" r="9" fill="#fff"/>` +
@@ -65,12 +66,9 @@ function readinessGauge(p) {
     (height, i) =>
       `<rect x="${176 + i * 54}" y="${490 - height}" width="34" height="${height}" rx="8" fill="${i === 4 ? p.green : p.secondary}" opacity="${i === 4 ? 1 : 0.55 + i * 0.1}"/>`,
   );
-  return svg(
-    600,
-    600,
-    shadow(300, 548, 220) +
-      `<circle cx="300" cy="300" r="250" fill="${p.pale}" opacity=".45"/>` +
-      `<rect x="140" y="90" width="320" height="430" rx="30" fill="#fff"/>` +
+  return stage(
+    p,
+    `<rect x="140" y="90" width="320" height="430" rx="30" fill="#fff"/>` +
       `<circle cx="300" cy="215" r="90" fill="none" stroke="${p.pale}" stroke-width="26"/>` +
       arc(300, 215, 90, 0.99, p.green, 26) +
       `<text x="300" y="235" text-anchor="middle" ${font} font-size="56" fill="${p.primary}">99%</text>` +
@@ -82,12 +80,9 @@ function readinessGauge(p) {
 }
 
 function trophy(p) {
-  return svg(
-    600,
-    600,
-    shadow(300, 548, 220) +
-      `<circle cx="300" cy="300" r="250" fill="${p.pale}" opacity=".45"/>` +
-      `<path d="M200 140 h200 v90 a100 100 0 0 1 -200 0 z" fill="${p.accent}"/>` +
+  return stage(
+    p,
+    `<path d="M200 140 h200 v90 a100 100 0 0 1 -200 0 z" fill="${p.accent}"/>` +
       `<path d="M200 160 h-50 a50 50 0 0 0 60 80 M400 160 h50 a50 50 0 0 1 -60 80" fill="none" stroke="${p.accent}" stroke-width="20"/>` +
       `<rect x="280" y="320" width="40" height="70" fill="${p.accent}"/>` +
       `<rect x="220" y="390" width="160" height="34" rx="10" fill="${p.primary}"/>` +
