@@ -13,8 +13,6 @@ import {
   today,
 } from './helpers';
 
-const shots = '/tmp/dashboard';
-
 /** A returning user's start on the fixed day. */
 const startReturning = (page: Page, options: Returning = {}) => startReturningAt(page, today, options);
 
@@ -40,7 +38,7 @@ test.describe('study tab', () => {
     await expect(tile(page, 'Saved Questions')).toHaveCSS('opacity', '0.5');
     await expect(page.getByTestId('missed-bubble')).toHaveCount(0);
     await expect(studyTab(page).getByRole('button', { name: 'Take a test' })).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `${shots}/study_new_user.png` });
+    await shot(page, 'study_new_user');
   });
 
   test('shows the streak, the practised days as one bar, and the missed count', async ({ page }) => {
@@ -56,7 +54,7 @@ test.describe('study tab', () => {
       .evaluateAll((days) => days.map((d) => (d as HTMLElement).dataset.corners));
     expect(corners).toEqual(['none', 'all', 'none', 'none', 'left', 'none', 'right']);
     await expect(page.getByTestId('missed-count')).toHaveText('7');
-    await page.screenshot({ path: `${shots}/study_streak_missed.png` });
+    await shot(page, 'study_streak_missed');
   });
 
   for (const [change, now, days, week] of [
@@ -132,7 +130,7 @@ test.describe('study tab', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('3 Day Streak');
     await expect(daysStreak(page)).toHaveText('3 days streak');
-    await page.screenshot({ path: `${shots}/fire_streak_dialog.png` });
+    await shot(page, 'fire_streak_dialog');
     await page.clock.runFor(2100);
     await expect(dialog).toHaveCount(0);
   });
@@ -169,7 +167,7 @@ test.describe('loading overlay', () => {
     const cover = page.getByTestId('questions-loading');
     await expect(cover).toBeVisible();
     await expect(page.getByTestId('questions-loading-bar')).toBeVisible();
-    await page.screenshot({ path: `${shots}/loading_overlay.png` });
+    await shot(page, 'loading_overlay');
     await page.getByRole('navigation').getByRole('button', { name: 'Stats' }).click({ force: true });
     await studyTab(page).getByRole('button', { name: 'Take a test' }).click({ force: true });
     await expect(dashboardPage(page)).toHaveAttribute('data-tab', 'study');
@@ -216,7 +214,7 @@ test.describe('rating prompt', () => {
     const uid = await startReturning(page, { settings: { countStartApp: 4 } });
     await expect(prompt(page)).toBeVisible();
     await expect(prompt(page)).toContainText('A quick rating helps other learners find a study partner that works.');
-    await page.screenshot({ path: `${shots}/rating_prompt.png` });
+    await shot(page, 'rating_prompt');
     await prompt(page).getByRole('button', { name: 'Ok' }).click();
     await expect(prompt(page)).toHaveCount(0);
     await expect.poll(async () => (await hook(page, 'storeRating')).openedPages.length).toBe(1);
@@ -429,7 +427,7 @@ test.describe('missed, saved and flashcard runs', () => {
     await page.clock.runFor(2500);
     const reminder = page.getByRole('dialog', { name: 'Reminder' });
     await expect(reminder).toContainText('You can always click on a star to remove a saved question');
-    await page.screenshot({ path: `${shots}/finish_stars_dialog.png` });
+    await shot(page, 'finish_stars_dialog');
     await reminder.getByRole('button', { name: 'Got it!' }).click();
     await expect(reminder).toHaveCount(0);
     expect(await hook(page, 'preferenceBool', 'shownBefore')).toBe(true);
@@ -469,7 +467,7 @@ test.describe('missed, saved and flashcard runs', () => {
       await expect(pageRoutes(page)).toHaveCount(1);
       const done = page.getByRole('dialog', { name: 'Nice Work!' });
       await expect(done).toContainText('You reviewed all the flashcards! Click again for additional practice!');
-      if (round === 0) await page.screenshot({ path: `${shots}/finish_flashcard_dialog.png` });
+      if (round === 0) await shot(page, 'finish_flashcard_dialog');
       await done.getByRole('button', { name: 'Got it!' }).click();
       await expect(done).toHaveCount(0);
     }
