@@ -66,7 +66,9 @@ const importRule = {
   },
 };
 // One rule, three settings that combine: the layer arrows, no test code in the product, and the UI's seam.
-const layers = { rules: { imports: importRule, 'no-test-code': importRule, 'ui-seam': importRule } };
+const layers = { rules: { imports: importRule, 'no-test-code': importRule, 'ui-seam': importRule, alias: importRule } };
+// Another folder of src is named from the root, so a moved file does not break a chain of '../'.
+const climbs = { regex: '^\\.\\./', message: "Import from another folder of src through '@/'." };
 
 const restrict = (...patterns) => ({ 'layers/imports': ['error', { patterns }] });
 const testFiles = ['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.mjs', 'e2e/**'];
@@ -129,6 +131,7 @@ export default tseslint.config(
     rules: restrict(ui, data, di, { group: ['**/domain/**'], message: 'Ports know nothing of the domain.' }),
   },
   { files: ['src/**'], ignores: testFiles, rules: { 'layers/no-test-code': ['error', { patterns: testCode }] } },
+  { files: ['src/**', 'e2e/**', 'bench/**'], rules: { 'layers/alias': ['error', { patterns: [climbs] }] } },
   {
     files: ['src/ui/**', 'src/app.tsx'],
     ignores: testFiles,

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { editionBuildPlugin } from './scripts/edition_build.mjs';
 
@@ -12,6 +13,7 @@ const benchPage = process.env.BENCH_PAGE === '1';
 export default defineConfig({
   plugins: [react(), editionBuildPlugin()],
   base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
     sourcemap: false,

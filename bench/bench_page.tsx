@@ -2,29 +2,29 @@
 // on the same origin, so it opens the app's own database: it stores a returning user's settings, measures the
 // floors and the draws, and shows a practice test for the tap latency. bench.html?do=<action>; the result lands
 // in window.__benchResult (or the failure in window.__benchError).
-import '../src/fonts.css';
-import '../src/app.css';
+import '@/fonts.css';
+import '@/app.css';
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { componentOf } from '../src/di/shotcuts';
-import { blocsModule } from '../src/di/module/blocs_module';
-import { dashboardModule } from '../src/di/module/dashboard_module';
-import { reposModule } from '../src/di/module/repos_module';
-import { QuestionsRepoKey, UserSettingsRepoKey } from '../src/di/module/tokens';
-import { UserSettings } from '../src/domain/models/user_settings';
-import { QuestionsPassState } from '../src/domain/models/pass_state';
-import { F, flavorFromName } from '../src/flavors';
-import { SProvider } from '../src/generated/l10n/s_provider';
-import { EMBEDDED_AUTH_KEY } from '../src/platform/auth/embedded_auth';
-import { EmbeddedDocumentStore } from '../src/platform/document_store/embedded_document_store';
-import { createPlatform } from '../src/platform/platform';
-import { AppThemeProvider } from '../src/ui/kit/theme_context';
-import { getLightTheme } from '../src/ui/kit/themes';
-import { Navigator } from '../src/ui/navigation/navigator';
-import { TestPage } from '../src/ui/screens/dashboard/study/questions/test/test_page';
-import { useScreenUnits, watchWindowSize } from '../src/ui/utils/screen_units';
-import { AppComponentInherited } from '../src/ui/widget/app_component';
-import { settingsDocument } from '../src/testing/settings_document';
+import { componentOf } from '@/di/shotcuts';
+import { blocsModule } from '@/di/module/blocs_module';
+import { dashboardModule } from '@/di/module/dashboard_module';
+import { reposModule } from '@/di/module/repos_module';
+import { QuestionsRepoKey, UserSettingsRepoKey } from '@/di/module/tokens';
+import { UserSettings } from '@/domain/models/user_settings';
+import { QuestionsPassState } from '@/domain/models/pass_state';
+import { F, flavorFromName } from '@/flavors';
+import { SProvider } from '@/generated/l10n/s_provider';
+import { EMBEDDED_AUTH_KEY } from '@/platform/auth/embedded_auth';
+import { EmbeddedDocumentStore } from '@/platform/document_store/embedded_document_store';
+import { createPlatform } from '@/platform/platform';
+import { AppThemeProvider } from '@/ui/kit/theme_context';
+import { getLightTheme } from '@/ui/kit/themes';
+import { Navigator } from '@/ui/navigation/navigator';
+import { TestPage } from '@/ui/screens/dashboard/study/questions/test/test_page';
+import { useScreenUnits, watchWindowSize } from '@/ui/utils/screen_units';
+import { AppComponentInherited } from '@/ui/widget/app_component';
+import { settingsDocument } from '@/testing/settings_document';
 
 declare global {
   interface Window {

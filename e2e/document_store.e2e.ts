@@ -1,6 +1,6 @@
 // The embedded store keeps both tiers in the browser's IndexedDB, so a reload finds them as they were.
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/platform/test_hook';
+import type {} from '@/platform/test_hook';
 import { shippedBankVersion } from './helpers';
 
 async function openApp(page: Page, reload = false): Promise<void> {

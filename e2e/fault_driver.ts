@@ -17,7 +17,7 @@ import {
   type RunKind,
   type RunRecord,
 } from './fault_model';
-import { settingsDocument } from '../src/testing/settings_document';
+import { settingsDocument } from '@/testing/settings_document';
 
 const certificate = 'nurseBoardAllSections';
 const zone = 'Europe/Berlin';

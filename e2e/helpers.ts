@@ -2,10 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './accessible';
-import type { QuorvelTestHook } from '../src/platform/test_hook';
-import type { TestSetup } from '../src/platform/recording_devices';
-import { settingsDocument } from '../src/testing/settings_document';
-import { StringExtension } from '../src/ui/extensions/text_extensions';
+import type { QuorvelTestHook } from '@/platform/test_hook';
+import type { TestSetup } from '@/platform/recording_devices';
+import { settingsDocument } from '@/testing/settings_document';
+import { StringExtension } from '@/ui/extensions/text_extensions';
 
 type HookMethod = keyof QuorvelTestHook;
 

@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
-import { allEditions } from '../src/editions/all_editions';
-import { builtEditionName, type EditionName } from '../src/editions/current_edition';
+import { allEditions } from '@/editions/all_editions';
+import { builtEditionName, type EditionName } from '@/editions/current_edition';
 import { wizardPage } from './helpers';
 
 const edition = allEditions[(process.env.VITE_EDITION || builtEditionName) as EditionName];

@@ -1,6 +1,6 @@
 // The onboarding wizard of the built edition, driven as a new user would, on the embedded store.
 import { expect, test, type Page } from '@playwright/test';
-import { settingsDocument } from '../src/testing/settings_document';
+import { settingsDocument } from '@/testing/settings_document';
 import { button, dashboardPage, firstStart, hook, proceed, setUpBeforeBoot, wizardPage } from './helpers';
 
 /** The built edition's topics, as the wizard chooses them all. */

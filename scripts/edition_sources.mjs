@@ -14,6 +14,7 @@ export function loadEditionFacts() {
   loading ??= runnerImport(join(root, 'scripts', 'edition_facts.tsx'), {
     configFile: false,
     root,
+    resolve: { alias: { '@': join(root, 'src') } },
     logLevel: 'error',
     // The data modules read import.meta.env.MODE; build time is not a test.
     mode: 'production',

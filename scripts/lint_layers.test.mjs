@@ -34,30 +34,44 @@ async function messages(filePath, code) {
 
 async function restrictedImports(filePath, code) {
   return (await messages(filePath, `${code}\nexport {};\n`))
-    .filter((m) => m.ruleId?.startsWith('layers/'))
+    .filter((m) => m.ruleId?.startsWith('layers/') && m.ruleId !== 'layers/alias')
     .map((m) => m.message);
 }
 
 describe('layer rules', () => {
   it.each([
+    ['src/ui/widget/x.ts', "import { F } from '../../flavors';", ['layers/alias']],
+    ['e2e/x.e2e.ts', "import { F } from '../src/flavors';", ['layers/alias']],
+    ['src/ui/widget/x.ts', "import { F } from '@/flavors';", []],
+    ['src/ui/widget/x.ts', "import { Fx } from './fx';", []],
+  ])('%s: %s names another folder through @/', async (file, code, rules) => {
+    const found = (await messages(file, `${code}\nexport {};\n`))
+      .map((m) => m.ruleId)
+      .filter((r) => r === 'layers/alias');
+    expect(found).toEqual(rules);
+  });
+
+  it.each([
     ['src/data/repos/x.ts', "import { getFirestore } from 'firebase/firestore';"],
     ['src/ui/widget/x.ts', "import { openDB } from 'idb';"],
     ['src/domain/models/x.ts', "import { Preferences } from '@capacitor/preferences';"],
     ['src/app.tsx', "import { Adjust } from '@adjustcom/adjust-web-sdk';"],
-    ['src/domain/models/x.ts', "import { QuestionsRepoImpl } from '../../data/repos/questions_repo_impl';"],
-    ['src/domain/models/x.ts', "import { useTheme } from '../../ui/kit/theme_context';"],
-    ['src/data/repos/x.ts', "import { AppBloc } from '../../ui/general/block/app_bloc';"],
-    ['src/domain/repos/x.ts', "import type { Clock } from '../../platform/clock/clock';"],
-    ['src/platform/clock/x.ts', "import { Question } from '../../domain/models/question';"],
+    ['src/domain/models/x.ts', "import { QuestionsRepoImpl } from '@/data/repos/questions_repo_impl';"],
+    ['src/domain/models/x.ts', "import { useTheme } from '@/ui/kit/theme_context';"],
+    ['src/data/repos/x.ts', "import { AppBloc } from '@/ui/general/block/app_bloc';"],
+    ['src/domain/repos/x.ts', "import type { Clock } from '@/platform/clock/clock';"],
+    ['src/platform/clock/x.ts', "import { Question } from '@/domain/models/question';"],
+    ['src/domain/models/x.ts', "import { QuestionsRepoImpl } from '@/data/repos/questions_repo_impl';"],
+    ['src/platform/clock/x.ts', "import { Question } from '@/domain/models/question';"],
   ])('%s may not import %s', async (file, code) => {
     expect(await restrictedImports(file, code)).not.toEqual([]);
   });
 
   it.each([
-    ['src/domain/models/x.ts', "const repo = import('../../data/repos/questions_repo_impl');"],
+    ['src/domain/models/x.ts', "const repo = import('@/data/repos/questions_repo_impl');"],
     ['src/data/repos/x.ts', "const sdk = import('firebase/firestore');"],
     ['src/ui/widget/x.ts', 'const sdk = import(`firebase/auth`);'],
-    ['src/lib/x.ts', "const bloc = import('../ui/general/block/app_bloc');"],
+    ['src/lib/x.ts', "const bloc = import('@/ui/general/block/app_bloc');"],
   ])('%s may not load %s either', async (file, code) => {
     expect(await restrictedImports(file, code)).not.toEqual([]);
   });
@@ -65,9 +79,9 @@ describe('layer rules', () => {
   it.each([
     ['src/platform/document_store/x.ts', "import { getFirestore } from 'firebase/firestore';"],
     ['src/platform/x.ts', "const sdk = import('firebase/firestore');"],
-    ['src/data/repos/x.ts', "import { Question } from '../../domain/models/question';"],
-    ['src/data/repos/x.ts', "import type { Clock } from '../../platform/clock/clock';"],
-    ['src/ui/widget/x.ts', "import { F } from '../../flavors';"],
+    ['src/data/repos/x.ts', "import { Question } from '@/domain/models/question';"],
+    ['src/data/repos/x.ts', "import type { Clock } from '@/platform/clock/clock';"],
+    ['src/ui/widget/x.ts', "import { F } from '@/flavors';"],
   ])('%s may import %s', async (file, code) => {
     expect(await restrictedImports(file, code)).toEqual([]);
   });
@@ -75,24 +89,24 @@ describe('layer rules', () => {
 
 describe('the UI reaches repositories and platform facilities through their interfaces', () => {
   it.each([
-    ['src/ui/screens/x/x_page.tsx', "import { QuestionsRepoImpl } from '../../../data/repos/questions_repo_impl';"],
-    ['src/ui/widget/x.tsx', "import { UserSettingsRepoImpl } from '../../data/repos/user_settings_repo_impl';"],
-    ['src/ui/widget/x.tsx', "import { systemClock } from '../../platform/clock/system_clock';"],
+    ['src/ui/screens/x/x_page.tsx', "import { QuestionsRepoImpl } from '@/data/repos/questions_repo_impl';"],
+    ['src/ui/widget/x.tsx', "import { UserSettingsRepoImpl } from '@/data/repos/user_settings_repo_impl';"],
+    ['src/ui/widget/x.tsx', "import { systemClock } from '@/platform/clock/system_clock';"],
     [
       'src/ui/widget/x.tsx',
       "import { EmbeddedDocumentStore } from '../../platform/document_store/embedded_document_store';",
     ],
     ['src/app.tsx', "import { createPlatform } from './platform/platform';"],
-    ['src/ui/widget/x.tsx', "const store = import('../../platform/document_store/embedded_document_store');"],
+    ['src/ui/widget/x.tsx', "const store = import('@/platform/document_store/embedded_document_store');"],
   ])('%s may not import %s', async (file, code) => {
     expect(await restrictedImports(file, code)).not.toEqual([]);
   });
 
   it.each([
-    ['src/ui/widget/x.tsx', "import type { StoreRating } from '../../platform/store_rating/store_rating';"],
-    ['src/ui/general/block/x.ts', "import type { QuestionsRepo } from '../../../domain/repos/questions_repo';"],
-    ['src/ui/screens/x/x_page.tsx', "import { QuestionsRepoKey } from '../../../di/module/tokens';"],
-    ['src/ui/widget/x.test.tsx', "import { createFakePlatform } from '../../platform/platform';"],
+    ['src/ui/widget/x.tsx', "import type { StoreRating } from '@/platform/store_rating/store_rating';"],
+    ['src/ui/general/block/x.ts', "import type { QuestionsRepo } from '@/domain/repos/questions_repo';"],
+    ['src/ui/screens/x/x_page.tsx', "import { QuestionsRepoKey } from '@/di/module/tokens';"],
+    ['src/ui/widget/x.test.tsx', "import { createFakePlatform } from '@/platform/platform';"],
   ])('%s may import %s', async (file, code) => {
     expect(await restrictedImports(file, code)).toEqual([]);
   });
@@ -100,17 +114,17 @@ describe('the UI reaches repositories and platform facilities through their inte
 
 describe('shared views never depend on a screen', () => {
   it.each([
-    ['src/ui/widget/x.tsx', "import { TopicsCubit } from '../screens/settings/select_topics/topics_cubit';"],
-    ['src/ui/kit/x.ts', "import { StudyBloc } from '../screens/dashboard/pages/study/bloc/study_bloc';"],
-    ['src/ui/dialogs/x.tsx', "const page = import('../screens/settings/settings_page');"],
+    ['src/ui/widget/x.tsx', "import { TopicsCubit } from '@/ui/screens/settings/select_topics/topics_cubit';"],
+    ['src/ui/kit/x.ts', "import { StudyBloc } from '@/ui/screens/dashboard/pages/study/bloc/study_bloc';"],
+    ['src/ui/dialogs/x.tsx', "const page = import('@/ui/screens/settings/settings_page');"],
   ])('%s may not import %s', async (file, code) => {
     expect(await restrictedImports(file, code)).not.toEqual([]);
   });
 
   it.each([
-    ['src/ui/screens/x/x_page.tsx', "import { TopBar } from '../../widget/app_top_bar';"],
-    ['src/ui/screens/x/x_page.tsx', "import { StudyBloc } from '../dashboard/pages/study/bloc/study_bloc';"],
-    ['src/ui/widget/x.test.tsx', "import { DashboardPage } from '../screens/dashboard/dashboard_page';"],
+    ['src/ui/screens/x/x_page.tsx', "import { TopBar } from '@/ui/widget/app_top_bar';"],
+    ['src/ui/screens/x/x_page.tsx', "import { StudyBloc } from '@/ui/screens/dashboard/pages/study/bloc/study_bloc';"],
+    ['src/ui/widget/x.test.tsx', "import { DashboardPage } from '@/ui/screens/dashboard/dashboard_page';"],
   ])('%s may import %s', async (file, code) => {
     expect(await restrictedImports(file, code)).toEqual([]);
   });
@@ -118,8 +132,8 @@ describe('shared views never depend on a screen', () => {
 
 describe('product code never loads test code', () => {
   it.each([
-    ['src/ui/widget/x.tsx', "import { renderView } from '../../testing/render_view';"],
-    ['src/data/repos/x.ts', "import { openFixture } from '../../testing/repo_test_fixture';"],
+    ['src/ui/widget/x.tsx', "import { renderView } from '@/testing/render_view';"],
+    ['src/data/repos/x.ts', "import { openFixture } from '@/testing/repo_test_fixture';"],
     ['src/main.ts', "const gallery = import('./testing/gallery');"],
     ['src/platform/x.ts', "import { describe } from 'vitest';"],
     ['src/ui/widget/x.tsx', "import { render } from '@testing-library/react';"],
@@ -128,9 +142,9 @@ describe('product code never loads test code', () => {
   });
 
   it.each([
-    ['src/ui/widget/x.test.tsx', "import { renderView } from '../../testing/render_view';"],
+    ['src/ui/widget/x.test.tsx', "import { renderView } from '@/testing/render_view';"],
     ['src/testing/x.ts', "import { FakeUserSettingsRepo } from './fake_user_settings_repo';"],
-    ['e2e/x.e2e.ts', "import { settingsDocument } from '../src/testing/settings_document';"],
+    ['e2e/x.e2e.ts', "import { settingsDocument } from '@/testing/settings_document';"],
   ])('%s may import %s', async (file, code) => {
     expect(await restrictedImports(file, code)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { token } from '../lib/token';
+import { token } from '@/lib/token';
 import { StateError } from './component';
 import { componentOf, moduleOf } from './shotcuts';
 

@@ -1,6 +1,6 @@
 // The dependency container: asks its modules in order and hands itself to every creator,
 // so dependencies are found across all modules.
-import { keyName, type Key } from '../lib/token';
+import { keyName, type Key } from '@/lib/token';
 import type { Module } from './module';
 import type { Resolver } from './resolver';
 

@@ -1,5 +1,5 @@
 // A module maps types to creators and keeps the singletons it has created for its whole life.
-import { keyName, matchesKey, type Key } from '../lib/token';
+import { keyName, matchesKey, type Key } from '@/lib/token';
 import type { Creator, Registrar } from './registrar';
 import type { Resolver } from './resolver';
 

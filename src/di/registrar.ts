@@ -1,5 +1,5 @@
 // The registrations a module offers while it is being configured.
-import type { Key } from '../lib/token';
+import type { Key } from '@/lib/token';
 import type { Resolver } from './resolver';
 
 /** Builds an object, resolving its dependencies from the whole component. */

@@ -1,7 +1,7 @@
 // Reads a sample bank the way the app does, so a bank that the app cannot load fails before it ships.
-import { CertificateTypeExtension } from '../domain/enum/certificate_type';
-import { flashcardExplanation } from '../domain/models/question';
-import { mapQuestionDocSnapshot } from '../flavors';
+import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import { flashcardExplanation } from '@/domain/models/question';
+import { mapQuestionDocSnapshot } from '@/flavors';
 import type { EditionData } from './edition_data';
 
 type Media = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 // Which catalogue message gives each text of each certificate kind.
-import type { CertificateType } from '../domain/enum/certificate_type';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 
 export interface CertificateMessageKeys {
   readonly title: string;

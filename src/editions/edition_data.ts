@@ -1,5 +1,5 @@
 // The shape of one edition's data; F answers every per-edition question from it.
-import type { CertificateType } from '../domain/enum/certificate_type';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 
 /** Named roles that screens compare against besides the values below. */
 export type EditionRole =

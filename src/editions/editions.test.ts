@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CertificateTypeExtension, certificateJsonIds, type CertificateType } from '../domain/enum/certificate_type';
-import { certificateMessages } from '../generated/intl/messages_certificates';
+import { CertificateTypeExtension, certificateJsonIds, type CertificateType } from '@/domain/enum/certificate_type';
+import { certificateMessages } from '@/generated/intl/messages_certificates';
 import { allEditions } from './all_editions';
 import backends from './backends.json';
 import { checkBank } from './bank_check';

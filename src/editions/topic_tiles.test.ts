@@ -1,7 +1,7 @@
 // The topic strip's tiles on a 360-wide phone: every tile's text must wrap inside its tile. Glyph widths are a
 // generous estimate of the app font, so a title that fails here is cut or overflows in the browser too.
 import { describe, expect, it } from 'vitest';
-import { CertificateTypeExtension, type CertificateType } from '../domain/enum/certificate_type';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
 import { allEditions } from './all_editions';
 import { certificateMessageKeys } from './certificate_catalogue';
 import type { EditionData } from './edition_data';

@@ -10,7 +10,7 @@ import {
   type DocumentData,
   type DocumentStore,
   type DocumentStoreErrorCode,
-} from '../platform/document_store/document_store';
+} from '@/platform/document_store/document_store';
 
 export interface ContractHarness {
   readonly store: DocumentStore;

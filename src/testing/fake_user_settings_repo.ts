@@ -1,12 +1,12 @@
 // Test support: a settings repository that keeps everything in its notifiers and records each write.
-import { ValueNotifier } from '../lib/value_notifier';
-import type { CertificateType } from '../domain/enum/certificate_type';
-import { ExamMode } from '../domain/enum/exam_mode';
-import { StudySpeed } from '../domain/enum/study_speed';
-import { StudyTime } from '../domain/enum/study_time';
-import type { RatingNagSettings } from '../domain/models/rating_nag_settings';
-import { UserSettings } from '../domain/models/user_settings';
-import type { UserSettingsRepo } from '../domain/repos/user_settings_repo';
+import { ValueNotifier } from '@/lib/value_notifier';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { StudySpeed } from '@/domain/enum/study_speed';
+import { StudyTime } from '@/domain/enum/study_time';
+import type { RatingNagSettings } from '@/domain/models/rating_nag_settings';
+import { UserSettings } from '@/domain/models/user_settings';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 
 export function settingsWith(certificateType: CertificateType, topicsType: readonly CertificateType[] | null) {
   return new UserSettings({

@@ -1,21 +1,21 @@
 // Test fixture: the four question repositories wired on a fresh embedded document store,
 // with a settings holder the test can switch between certificates. Imported by tests only.
-import { CertificateType } from '../domain/enum/certificate_type';
-import type { SharedPreferencesRepo } from '../domain/repos/shared_preferences_repo';
-import { FakeClock } from '../platform/clock/fake_clock';
-import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
-import type { DocumentData } from '../platform/document_store/document_store';
-import { EmbeddedDocumentStore } from '../platform/document_store/embedded_document_store';
-import { FakeFileStore } from '../platform/file_store/fake_file_store';
-import { FakePreferences } from '../platform/preferences/fake_preferences';
-import { FakeTimeZone } from '../platform/time_zone/fake_time_zone';
-import { F, type Flavor } from '../flavors';
-import { CurrentUser } from '../data/utils/current_user';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
+import { FakeClock } from '@/platform/clock/fake_clock';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake_crash_reporter';
+import type { DocumentData } from '@/platform/document_store/document_store';
+import { EmbeddedDocumentStore } from '@/platform/document_store/embedded_document_store';
+import { FakeFileStore } from '@/platform/file_store/fake_file_store';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeTimeZone } from '@/platform/time_zone/fake_time_zone';
+import { F, type Flavor } from '@/flavors';
+import { CurrentUser } from '@/data/utils/current_user';
 import { FakeUserSettingsRepo, settingsWith } from './fake_user_settings_repo';
-import { FlashcardsRepoImpl } from '../data/repos/flashcards_repo_impl';
-import { QuestionStarsRepoImpl } from '../data/repos/question_stars_repo_impl';
-import { QuestionsPassStateRepoImpl } from '../data/repos/questions_pass_state_repo_impl';
-import { QuestionsRepoImpl, type QuestionsRepoPorts } from '../data/repos/questions_repo_impl';
+import { FlashcardsRepoImpl } from '@/data/repos/flashcards_repo_impl';
+import { QuestionStarsRepoImpl } from '@/data/repos/question_stars_repo_impl';
+import { QuestionsPassStateRepoImpl } from '@/data/repos/questions_pass_state_repo_impl';
+import { QuestionsRepoImpl, type QuestionsRepoPorts } from '@/data/repos/questions_repo_impl';
 
 export const userId = 'user-1';
 /** The base edition's three certificates and the category codes of its bank documents. */

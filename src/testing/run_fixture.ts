@@ -1,18 +1,18 @@
 // Test fixture: the app's container on recording ports and a fresh embedded store, with a signed-in user whose
 // settings exist and a small bank loaded, as a practice run finds them. Imported by tests only.
-import { componentOf } from '../di/shotcuts';
-import { blocsModule } from '../di/module/blocs_module';
-import { dashboardModule } from '../di/module/dashboard_module';
-import { reposModule } from '../di/module/repos_module';
-import { QuestionsRepoKey, SharedPreferencesRepoKey, UserSettingsRepoKey } from '../di/module/tokens';
-import { CertificateType } from '../domain/enum/certificate_type';
-import type { ExamMode } from '../domain/enum/exam_mode';
-import type { Question } from '../domain/models/question';
-import { F, type Flavor } from '../flavors';
-import { FakeClock } from '../platform/clock/fake_clock';
-import type { DocumentData } from '../platform/document_store/document_store';
-import { createFakePlatform } from '../platform/platform';
-import type { FakePlatform } from '../platform/fake_platform';
+import { componentOf } from '@/di/shotcuts';
+import { blocsModule } from '@/di/module/blocs_module';
+import { dashboardModule } from '@/di/module/dashboard_module';
+import { reposModule } from '@/di/module/repos_module';
+import { QuestionsRepoKey, SharedPreferencesRepoKey, UserSettingsRepoKey } from '@/di/module/tokens';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import type { ExamMode } from '@/domain/enum/exam_mode';
+import type { Question } from '@/domain/models/question';
+import { F, type Flavor } from '@/flavors';
+import { FakeClock } from '@/platform/clock/fake_clock';
+import type { DocumentData } from '@/platform/document_store/document_store';
+import { createFakePlatform } from '@/platform/platform';
+import type { FakePlatform } from '@/platform/fake_platform';
 import { bankDoc, bankDocs, ids } from './repo_test_fixture';
 import { settingsWith } from './fake_user_settings_repo';
 

@@ -1,5 +1,5 @@
 // Test helper: gives the window a logical size and recomputes the design units from it.
-import { initScreenUnits } from '../ui/utils/screen_units';
+import { initScreenUnits } from '@/ui/utils/screen_units';
 
 export function setWindowSize(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });

@@ -1,16 +1,16 @@
 // Test support: the app's container on the fake platform, with a bank and a returning user's settings and
 // progress seeded in both tiers, launched as the app launches it. Imported by tests only.
-import { componentOf } from '../di/shotcuts';
-import { blocsModule } from '../di/module/blocs_module';
-import { dashboardModule } from '../di/module/dashboard_module';
-import { reposModule } from '../di/module/repos_module';
-import { QuestionsRepoKey, SharedPreferencesRepoKey, UserSettingsRepoKey } from '../di/module/tokens';
-import { flashcardExplanation } from '../domain/models/question';
-import { F, type Flavor } from '../flavors';
-import { FakeClock } from '../platform/clock/fake_clock';
-import type { DocumentData } from '../platform/document_store/document_store';
-import { createFakePlatform } from '../platform/platform';
-import { AppBloc, AppState } from '../ui/general/block/app_bloc';
+import { componentOf } from '@/di/shotcuts';
+import { blocsModule } from '@/di/module/blocs_module';
+import { dashboardModule } from '@/di/module/dashboard_module';
+import { reposModule } from '@/di/module/repos_module';
+import { QuestionsRepoKey, SharedPreferencesRepoKey, UserSettingsRepoKey } from '@/di/module/tokens';
+import { flashcardExplanation } from '@/domain/models/question';
+import { F, type Flavor } from '@/flavors';
+import { FakeClock } from '@/platform/clock/fake_clock';
+import type { DocumentData } from '@/platform/document_store/document_store';
+import { createFakePlatform } from '@/platform/platform';
+import { AppBloc, AppState } from '@/ui/general/block/app_bloc';
 import { settingsDocument } from './settings_document';
 import { bankDoc } from './repo_test_fixture';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAnalytics } from '../../platform/analytics/fake_analytics';
+import { FakeAnalytics } from '@/platform/analytics/fake_analytics';
 import { AnalyticsServiceImpl } from './analytics_service_impl';
 
 describe('AnalyticsServiceImpl', () => {

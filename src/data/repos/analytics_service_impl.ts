@@ -1,6 +1,6 @@
 // The app's named analytics events, each with its one "name" parameter.
-import type { AnalyticsService } from '../../domain/repos/analytics_service';
-import type { Analytics } from '../../platform/analytics/analytics';
+import type { AnalyticsService } from '@/domain/repos/analytics_service';
+import type { Analytics } from '@/platform/analytics/analytics';
 
 export class AnalyticsServiceImpl implements AnalyticsService {
   constructor(private readonly analytics: Analytics) {}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAuth } from '../../platform/auth/fake_auth';
-import { FakeNativeChannel } from '../../platform/native_channel/fake_native_channel';
-import { FakeSecureStorage } from '../../platform/secure_storage/fake_secure_storage';
+import { FakeAuth } from '@/platform/auth/fake_auth';
+import { FakeNativeChannel } from '@/platform/native_channel/fake_native_channel';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake_secure_storage';
 import { AuthRepoImpl } from './auth_repo_impl';
 
 let auth: FakeAuth;

@@ -1,8 +1,8 @@
 // Anonymous sign-in plus the permanent user id that the native code may know, cached in secure storage.
-import type { AuthRepo } from '../../domain/repos/auth_repo';
-import type { Auth } from '../../platform/auth/auth';
-import type { NativeChannel } from '../../platform/native_channel/native_channel';
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { AuthRepo } from '@/domain/repos/auth_repo';
+import type { Auth } from '@/platform/auth/auth';
+import type { NativeChannel } from '@/platform/native_channel/native_channel';
+import type { SecureStorage } from '@/platform/secure_storage/secure_storage';
 
 export const permanentUserIdKey = 'permanent_user_id';
 /** Stored when the native code had no id, so it is asked only once per installation. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bankDoc, certificateDocPath, first, openFixture, type Fixture } from '../../testing/repo_test_fixture';
+import { bankDoc, certificateDocPath, first, openFixture, type Fixture } from '@/testing/repo_test_fixture';
 
 let fx: Fixture;
 

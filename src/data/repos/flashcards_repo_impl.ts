@@ -1,17 +1,17 @@
 // The flashcard bank in memory and each card's last verdict (`flashcard_results`) in the certificate's document.
-import type { CertificateType } from '../../domain/enum/certificate_type';
-import type { Question } from '../../domain/models/question';
-import type { FlashcardsRepo } from '../../domain/repos/flashcards_repo';
-import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
-import type { DocumentStore } from '../../platform/document_store/document_store';
-import type { CurrentUser } from '../utils/current_user';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { Question } from '@/domain/models/question';
+import type { FlashcardsRepo } from '@/domain/repos/flashcards_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { DocumentStore } from '@/platform/document_store/document_store';
+import type { CurrentUser } from '@/data/utils/current_user';
 import {
   currentCertificate,
   mapField,
   readCachedCertificateProgress,
   writableCertificatePath,
-} from '../utils/progress_docs';
-import { shuffled } from '../utils/random';
+} from '@/data/utils/progress_docs';
+import { shuffled } from '@/data/utils/random';
 
 export class FlashcardsRepoImpl implements FlashcardsRepo {
   private readonly flashcards = new Map<CertificateType, Question[]>();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TZDate } from '@date-fns/tz';
-import { CertificateType } from '../../domain/enum/certificate_type';
-import type { StudyTime } from '../../domain/enum/study_time';
-import { NotificationPayload, NotificationType } from '../../domain/models/notification_payload';
-import { UserSettings } from '../../domain/models/user_settings';
-import { buildFakePlatform as createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import type { StudyTime } from '@/domain/enum/study_time';
+import { NotificationPayload, NotificationType } from '@/domain/models/notification_payload';
+import { UserSettings } from '@/domain/models/user_settings';
+import { buildFakePlatform as createFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { LocalNotificationsServiceImpl, type RandomFactory } from './local_notifications_service_impl';
 import { SharedPreferencesRepoImpl } from './shared_preferences_repo_impl';
 import { UserSettingsRepoImpl } from './user_settings_repo_impl';

@@ -1,14 +1,14 @@
 // Study reminders: tops up ten daily reminders at the study hour and ten evening reminders at 20:00, one per day.
-import type { StudyTime } from '../../domain/enum/study_time';
-import { NotificationPayload, NotificationType } from '../../domain/models/notification_payload';
-import type { LocalNotificationsService } from '../../domain/repos/local_notifications_service';
-import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
-import type { Clock } from '../../platform/clock/clock';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import type { LocalNotifications } from '../../platform/notifications/notifications';
-import type { TimeZone } from '../../platform/time_zone/time_zone';
-import { addLocalDays, atLocalHour, isToday } from '../extensions/date_extensions';
-import { recordNonFatal, startInBackground } from '../../lib/background';
+import type { StudyTime } from '@/domain/enum/study_time';
+import { NotificationPayload, NotificationType } from '@/domain/models/notification_payload';
+import type { LocalNotificationsService } from '@/domain/repos/local_notifications_service';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import type { LocalNotifications } from '@/platform/notifications/notifications';
+import type { TimeZone } from '@/platform/time_zone/time_zone';
+import { addLocalDays, atLocalHour, isToday } from '@/data/extensions/date_extensions';
+import { recordNonFatal, startInBackground } from '@/lib/background';
 
 export const launcherIcon = '@mipmap/ic_launcher';
 export const queueLength = 10;

@@ -1,21 +1,16 @@
 // Starred question ids of the current certificate (`questions_stars`) and the starred-questions run.
-import type { Answer } from '../../domain/models/answer';
-import { QuestionsPassState } from '../../domain/models/pass_state';
-import type { Question } from '../../domain/models/question';
-import type { IsQuestionRemoved, QuestionStarsRepo } from '../../domain/repos/question_stars_repo';
-import type { QuestionsPassStateRepo } from '../../domain/repos/questions_pass_state_repo';
-import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
-import {
-  arrayRemove,
-  arrayUnion,
-  type DocumentStore,
-  type FieldValue,
-} from '../../platform/document_store/document_store';
-import type { CurrentUser } from '../utils/current_user';
-import { QuestionsUtils } from '../utils/answer_ordering';
-import { readCachedCertificateProgress, textListField, writableCertificatePath } from '../utils/progress_docs';
-import { SerialQueue } from '../utils/serial_queue';
-import { startInBackground, type FailureSink } from '../../lib/background';
+import type { Answer } from '@/domain/models/answer';
+import { QuestionsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import type { IsQuestionRemoved, QuestionStarsRepo } from '@/domain/repos/question_stars_repo';
+import type { QuestionsPassStateRepo } from '@/domain/repos/questions_pass_state_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { arrayRemove, arrayUnion, type DocumentStore, type FieldValue } from '@/platform/document_store/document_store';
+import type { CurrentUser } from '@/data/utils/current_user';
+import { QuestionsUtils } from '@/data/utils/answer_ordering';
+import { readCachedCertificateProgress, textListField, writableCertificatePath } from '@/data/utils/progress_docs';
+import { SerialQueue } from '@/data/utils/serial_queue';
+import { startInBackground, type FailureSink } from '@/lib/background';
 
 export class QuestionStarsRepoImpl implements QuestionStarsRepo {
   private readonly changes = new SerialQueue();

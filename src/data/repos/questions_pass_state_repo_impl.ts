@@ -1,16 +1,16 @@
 // Saved unfinished runs in the current certificate's progress document: one field per run kind.
-import type { Answer } from '../../domain/models/answer';
-import { FlashcardsPassState, QuestionsPassState } from '../../domain/models/pass_state';
-import { answeredQuestionEntryFromJson, answeredQuestionEntryToJson, Question } from '../../domain/models/question';
-import { isJsonMap } from '../../domain/models/json_read';
-import { closeQuestionsStateKey, type QuestionsType } from '../../domain/enum/questions_type';
-import type { QuestionStarsRepo } from '../../domain/repos/question_stars_repo';
-import type { QuestionsPassStateRepo } from '../../domain/repos/questions_pass_state_repo';
-import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
-import type { DocumentStore } from '../../platform/document_store/document_store';
-import type { CurrentUser } from '../utils/current_user';
-import { QuestionsUtils } from '../utils/answer_ordering';
-import { mapField, readCachedCertificateProgress, writableCertificatePath } from '../utils/progress_docs';
+import type { Answer } from '@/domain/models/answer';
+import { FlashcardsPassState, QuestionsPassState } from '@/domain/models/pass_state';
+import { answeredQuestionEntryFromJson, answeredQuestionEntryToJson, Question } from '@/domain/models/question';
+import { isJsonMap } from '@/domain/models/json_read';
+import { closeQuestionsStateKey, type QuestionsType } from '@/domain/enum/questions_type';
+import type { QuestionStarsRepo } from '@/domain/repos/question_stars_repo';
+import type { QuestionsPassStateRepo } from '@/domain/repos/questions_pass_state_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { DocumentStore } from '@/platform/document_store/document_store';
+import type { CurrentUser } from '@/data/utils/current_user';
+import { QuestionsUtils } from '@/data/utils/answer_ordering';
+import { mapField, readCachedCertificateProgress, writableCertificatePath } from '@/data/utils/progress_docs';
 
 const flashcardStateKey = closeQuestionsStateKey('flashcard');
 

@@ -1,33 +1,33 @@
 // The one question repository callers see: it wires the bank, progress lists, practice draws, history and
 // pictures modules over the shared user and progress documents, and hands stars, saved runs and flashcards on.
-import type { BankType } from '../../domain/enum/bank_type';
-import type { CertificateType } from '../../domain/enum/certificate_type';
-import type { QuestionsType } from '../../domain/enum/questions_type';
-import type { Answer } from '../../domain/models/answer';
-import { FlashcardsPassState, type QuestionsPassState } from '../../domain/models/pass_state';
-import type { Question } from '../../domain/models/question';
-import { StudyPrepareData } from '../../domain/models/study_prepare_data';
-import type { TestResult } from '../../domain/models/test_result';
-import type { FlashcardsRepo } from '../../domain/repos/flashcards_repo';
-import type { QuestionStarsRepo } from '../../domain/repos/question_stars_repo';
-import type { QuestionsPassStateRepo } from '../../domain/repos/questions_pass_state_repo';
-import type { QuestionsRepo, QuestionsSource } from '../../domain/repos/questions_repo';
-import type { SharedPreferencesRepo } from '../../domain/repos/shared_preferences_repo';
-import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
-import type { DocumentStore } from '../../platform/document_store/document_store';
-import type { Clock } from '../../platform/clock/clock';
-import type { TimeZone } from '../../platform/time_zone/time_zone';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import type { FileStore } from '../../platform/file_store/file_store';
-import type { Preferences } from '../../platform/preferences/preferences';
-import type { CurrentUser } from '../utils/current_user';
+import type { BankType } from '@/domain/enum/bank_type';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { QuestionsType } from '@/domain/enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import { FlashcardsPassState, type QuestionsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import { StudyPrepareData } from '@/domain/models/study_prepare_data';
+import type { TestResult } from '@/domain/models/test_result';
+import type { FlashcardsRepo } from '@/domain/repos/flashcards_repo';
+import type { QuestionStarsRepo } from '@/domain/repos/question_stars_repo';
+import type { QuestionsPassStateRepo } from '@/domain/repos/questions_pass_state_repo';
+import type { QuestionsRepo, QuestionsSource } from '@/domain/repos/questions_repo';
+import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { DocumentStore } from '@/platform/document_store/document_store';
+import type { Clock } from '@/platform/clock/clock';
+import type { TimeZone } from '@/platform/time_zone/time_zone';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import type { FileStore } from '@/platform/file_store/file_store';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { CurrentUser } from '@/data/utils/current_user';
 import { CertificateProgress } from './questions/certificate_progress';
 import { HistoryAndReports } from './questions/history_and_reports';
 import { PracticeDraws, quickQuizSize, randomQuizSize, testDrawSize } from './questions/practice_draws';
 import { ProgressLists } from './questions/progress_lists';
 import { QuestionBank } from './questions/question_bank';
 import { QuestionPictures } from './questions/question_pictures';
-import { reportingTo } from '../../lib/background';
+import { reportingTo } from '@/lib/background';
 
 /** The ports the repository stands on besides the other repositories. */
 export interface QuestionsRepoPorts {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TZDate } from '@date-fns/tz';
-import { FakeClock } from '../../platform/clock/fake_clock';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
-import { FakePreferences } from '../../platform/preferences/fake_preferences';
-import { FakeTimeZone } from '../../platform/time_zone/fake_time_zone';
+import { FakeClock } from '@/platform/clock/fake_clock';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake_crash_reporter';
+import { FakePreferences } from '@/platform/preferences/fake_preferences';
+import { FakeTimeZone } from '@/platform/time_zone/fake_time_zone';
 import { SharedPreferencesRepoImpl } from './shared_preferences_repo_impl';
 
 const berlin = 'Europe/Berlin';

@@ -1,11 +1,11 @@
 // Device preferences behind SharedPreferencesRepo: rating prompt switch, star dialog flag, today's question time.
-import type { SharedPreferencesRepo } from '../../domain/repos/shared_preferences_repo';
-import type { Clock } from '../../platform/clock/clock';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import type { Preferences } from '../../platform/preferences/preferences';
-import type { TimeZone } from '../../platform/time_zone/time_zone';
-import { isToday } from '../extensions/date_extensions';
-import { recordNonFatal, startInBackground } from '../../lib/background';
+import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
+import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { TimeZone } from '@/platform/time_zone/time_zone';
+import { isToday } from '@/data/extensions/date_extensions';
+import { recordNonFatal, startInBackground } from '@/lib/background';
 
 export const ratingNagKey = 'RatingNagIsEnable';
 export const shownStarDialogKey = 'shownBefore';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CertificateType } from '../../domain/enum/certificate_type';
-import { RatingNagSettings } from '../../domain/models/rating_nag_settings';
-import { UserSettings } from '../../domain/models/user_settings';
-import { buildFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { RatingNagSettings } from '@/domain/models/rating_nag_settings';
+import { UserSettings } from '@/domain/models/user_settings';
+import { buildFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { SharedPreferencesRepoImpl } from './shared_preferences_repo_impl';
 import { ratingNagDocPath, UserSettingsRepoImpl } from './user_settings_repo_impl';
 

@@ -1,18 +1,18 @@
 // The user's settings document and the rating-prompt configuration, each published through a value holder.
-import type { CertificateType } from '../../domain/enum/certificate_type';
-import { ExamMode } from '../../domain/enum/exam_mode';
-import { certificateToJson } from '../../domain/models/certificate_json';
-import { formatIsoDateTime, readBool, readString, type JsonMap } from '../../domain/models/json_read';
-import { RatingNagSettings } from '../../domain/models/rating_nag_settings';
-import { UserSettings, type UserSettingsFields } from '../../domain/models/user_settings';
-import type { SharedPreferencesRepo } from '../../domain/repos/shared_preferences_repo';
-import type { RemoteSource, UserSettingsRepo } from '../../domain/repos/user_settings_repo';
-import { ValueNotifier } from '../../lib/value_notifier';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { describeError } from '../../platform/crash_reporter/crash_reporter';
-import { docPath, type DocumentData, type DocumentStore } from '../../platform/document_store/document_store';
-import { getCacheOrServer } from '../extensions/document_extensions';
-import { recordNonFatal } from '../../lib/background';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { certificateToJson } from '@/domain/models/certificate_json';
+import { formatIsoDateTime, readBool, readString, type JsonMap } from '@/domain/models/json_read';
+import { RatingNagSettings } from '@/domain/models/rating_nag_settings';
+import { UserSettings, type UserSettingsFields } from '@/domain/models/user_settings';
+import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
+import type { RemoteSource, UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { ValueNotifier } from '@/lib/value_notifier';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { describeError } from '@/platform/crash_reporter/crash_reporter';
+import { docPath, type DocumentData, type DocumentStore } from '@/platform/document_store/document_store';
+import { getCacheOrServer } from '@/data/extensions/document_extensions';
+import { recordNonFatal } from '@/lib/background';
 
 export const settingsCollection = 'settings';
 export const ratingNagDocPath = docPath('fl_settings', 'ratings_nag_android');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CertificateType } from '../../domain/enum/certificate_type';
-import { Question, QuestionFields } from '../../domain/models/question';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { Question, QuestionFields } from '@/domain/models/question';
 import { QuestionsUtils, RandomSource } from './answer_ordering';
 
 type Positions = Pick<QuestionFields, 'answerPosition' | 'wa1Position' | 'wa2Position' | 'wa3Position'>;

@@ -1,6 +1,6 @@
 // Orders a question's four answers for display: shuffled, except where the bank fixes a place.
-import { Answer } from '../../domain/models/answer';
-import { bankValueText, Question } from '../../domain/models/question';
+import { Answer } from '@/domain/models/answer';
+import { bankValueText, Question } from '@/domain/models/question';
 
 /** A source of uniform numbers in [0, 1); injectable so tests can fix the shuffle. */
 export type RandomSource = () => number;

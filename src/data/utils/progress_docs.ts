@@ -1,13 +1,13 @@
 // Where a user's progress lives and how the repositories address it: one document per user,
 // one per certificate under it (named by the certificate's member name), read from the device cache.
-import type { CertificateType } from '../../domain/enum/certificate_type';
-import type { UserSettingsRepo } from '../../domain/repos/user_settings_repo';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import {
   collectionPath,
   docPath,
   type DocumentData,
   type DocumentStore,
-} from '../../platform/document_store/document_store';
+} from '@/platform/document_store/document_store';
 
 export const certificateNotSpecifiedMessage = "Fail get user progress. Certificate type isn't specified";
 export const anonymousUnauthorizedMessage = 'Fail get user progress. Anonymous user unauthorized';

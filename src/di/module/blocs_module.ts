@@ -1,9 +1,9 @@
 // Registers the holders a start needs: the app bloc and the wizard. Singletons live with the process, factories
 // with the page that asked; the dashboard brings the rest with its code.
-import { moduleOf } from '../shotcuts';
-import type { Module } from '../module';
-import { AppBloc } from '../../ui/general/block/app_bloc';
-import { ContentWizardCubit } from '../../ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { moduleOf } from '@/di/shotcuts';
+import type { Module } from '@/di/module';
+import { AppBloc } from '@/ui/general/block/app_bloc';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
 import {
   AnalyticsServiceKey,
   AuthRepoKey,

@@ -1,22 +1,22 @@
 // Registers the holders of the dashboard and of every screen opened from it: practice runs, results, stats,
 // review and settings. It comes with the dashboard's code, which a first start never loads, and the dashboard
 // installs it in the container before it resolves them.
-import type { Module } from '../module';
-import { moduleOf } from '../shotcuts';
-import { StudyBloc } from '../../ui/screens/dashboard/pages/study/bloc/study_bloc';
-import { StreakCubit } from '../../ui/screens/dashboard/study/streak/cubit/streak_cubit';
-import { FlashcardCubit } from '../../ui/screens/dashboard/study/questions/flashcard/cubit/flashcard_cubit';
-import { QuestionsBloc } from '../../ui/screens/dashboard/study/questions/bloc/questions_bloc';
-import { ReportCommentBloc } from '../../ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
-import { ResultQuestionsBloc } from '../../ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
-import { ReviewBloc } from '../../ui/screens/dashboard/pages/review/bloc/review_bloc';
-import { StatsBloc } from '../../ui/screens/dashboard/pages/stats/stats/bloc/stats_bloc';
-import { SettingsCubit } from '../../ui/screens/settings/cubit/settings_cubit';
-import { SelectCertificateCubit } from '../../ui/screens/settings/pages/certificate/select_certificate_cubit';
-import { SelectExamDateCubit } from '../../ui/screens/settings/pages/exam_date/select_exam_date_cubit';
-import { SelectExamModeCubit } from '../../ui/screens/settings/pages/exam_mode/select_exam_mode_cubit';
-import { SelectStateCubit } from '../../ui/screens/settings/pages/select_state/select_state_cubit';
-import { SelectTopicsCubit } from '../../ui/screens/settings/pages/select_topics/select_topics_cubit';
+import type { Module } from '@/di/module';
+import { moduleOf } from '@/di/shotcuts';
+import { StudyBloc } from '@/ui/screens/dashboard/pages/study/bloc/study_bloc';
+import { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
+import { FlashcardCubit } from '@/ui/screens/dashboard/study/questions/flashcard/cubit/flashcard_cubit';
+import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { ReportCommentBloc } from '@/ui/screens/dashboard/study/questions/report/bloc/report_comment_bloc';
+import { ResultQuestionsBloc } from '@/ui/screens/dashboard/study/questions/result/bloc/result_questions_bloc';
+import { ReviewBloc } from '@/ui/screens/dashboard/pages/review/bloc/review_bloc';
+import { StatsBloc } from '@/ui/screens/dashboard/pages/stats/stats/bloc/stats_bloc';
+import { SettingsCubit } from '@/ui/screens/settings/cubit/settings_cubit';
+import { SelectCertificateCubit } from '@/ui/screens/settings/pages/certificate/select_certificate_cubit';
+import { SelectExamDateCubit } from '@/ui/screens/settings/pages/exam_date/select_exam_date_cubit';
+import { SelectExamModeCubit } from '@/ui/screens/settings/pages/exam_mode/select_exam_mode_cubit';
+import { SelectStateCubit } from '@/ui/screens/settings/pages/select_state/select_state_cubit';
+import { SelectTopicsCubit } from '@/ui/screens/settings/pages/select_topics/select_topics_cubit';
 import {
   LocalNotificationsServiceKey,
   PlatformKey,

@@ -1,18 +1,18 @@
 // Registers every repository and service, each a singleton over the process's one set of platform facilities.
-import { moduleOf } from '../shotcuts';
-import type { Module } from '../module';
-import type { Platform } from '../../platform/platform';
-import { F } from '../../flavors';
-import { AuthRepoImpl } from '../../data/repos/auth_repo_impl';
-import { UserSettingsRepoImpl } from '../../data/repos/user_settings_repo_impl';
-import { QuestionsRepoImpl } from '../../data/repos/questions_repo_impl';
-import { QuestionStarsRepoImpl } from '../../data/repos/question_stars_repo_impl';
-import { QuestionsPassStateRepoImpl } from '../../data/repos/questions_pass_state_repo_impl';
-import { FlashcardsRepoImpl } from '../../data/repos/flashcards_repo_impl';
-import { CurrentUser } from '../../data/utils/current_user';
-import { LocalNotificationsServiceImpl } from '../../data/repos/local_notifications_service_impl';
-import { AnalyticsServiceImpl } from '../../data/repos/analytics_service_impl';
-import { SharedPreferencesRepoImpl } from '../../data/repos/shared_preferences_repo_impl';
+import { moduleOf } from '@/di/shotcuts';
+import type { Module } from '@/di/module';
+import type { Platform } from '@/platform/platform';
+import { F } from '@/flavors';
+import { AuthRepoImpl } from '@/data/repos/auth_repo_impl';
+import { UserSettingsRepoImpl } from '@/data/repos/user_settings_repo_impl';
+import { QuestionsRepoImpl } from '@/data/repos/questions_repo_impl';
+import { QuestionStarsRepoImpl } from '@/data/repos/question_stars_repo_impl';
+import { QuestionsPassStateRepoImpl } from '@/data/repos/questions_pass_state_repo_impl';
+import { FlashcardsRepoImpl } from '@/data/repos/flashcards_repo_impl';
+import { CurrentUser } from '@/data/utils/current_user';
+import { LocalNotificationsServiceImpl } from '@/data/repos/local_notifications_service_impl';
+import { AnalyticsServiceImpl } from '@/data/repos/analytics_service_impl';
+import { SharedPreferencesRepoImpl } from '@/data/repos/shared_preferences_repo_impl';
 import {
   AnalyticsServiceKey,
   AuthRepoKey,

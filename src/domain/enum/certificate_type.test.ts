@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { ArgumentError } from '../models/json_read';
+import { F, Flavor } from '@/flavors';
+import { ArgumentError } from '@/domain/models/json_read';
 import { CertificateType, CertificateTypeExtension as X, certificateJsonIds } from './certificate_type';
 
 // Each test starts on the built edition; one that needs another sets it itself.

@@ -1,9 +1,9 @@
 // The catalogue of certificate kinds shared by all editions. A kind is stored by its JSON id inside
 // records and by its member name as the id of its progress document, so neither may ever change.
-import { certificateMessageKeys } from '../../editions/certificate_catalogue';
-import { currentEdition } from '../../editions/current_edition';
-import { S } from '../../generated/l10n/l10n';
-import { ArgumentError } from '../models/json_read';
+import { certificateMessageKeys } from '@/editions/certificate_catalogue';
+import { currentEdition } from '@/editions/current_edition';
+import { S } from '@/generated/l10n/l10n';
+import { ArgumentError } from '@/domain/models/json_read';
 
 /** Each value is the member name itself: the progress-document id and the last part of the text form. */
 export const CertificateType = {

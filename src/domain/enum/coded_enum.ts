@@ -1,5 +1,5 @@
 // Enumerations whose members are their own names, stored either by name or by position.
-import { ArgumentError } from '../models/json_read';
+import { ArgumentError } from '@/domain/models/json_read';
 
 export type CodedEnum<M extends string> = { readonly [K in M]: K } & {
   readonly enumName: string;

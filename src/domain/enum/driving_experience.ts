@@ -1,5 +1,5 @@
 // Years of driving, asked by one edition's wizard; stored as its integer code.
-import { S } from '../../generated/l10n/l10n';
+import { S } from '@/generated/l10n/l10n';
 import { codedEnum } from './coded_enum';
 
 export const DrivingExperience = codedEnum('DrivingExperience', [

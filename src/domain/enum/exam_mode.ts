@@ -1,5 +1,5 @@
 // How a practice run reveals answers and explanations; stored as its integer code.
-import { S } from '../../generated/l10n/l10n';
+import { S } from '@/generated/l10n/l10n';
 import { codedEnum } from './coded_enum';
 
 export const ExamMode = codedEnum('ExamMode', ['fullSupport', 'withoutExplanations', 'examStyle']);

@@ -1,5 +1,5 @@
 // The wizard's study goals; stored as integer codes.
-import { S } from '../../generated/l10n/l10n';
+import { S } from '@/generated/l10n/l10n';
 import { codedEnum } from './coded_enum';
 
 export const StudyGoal = codedEnum('StudyGoal', ['passExam', 'improve', 'extendExpertise', 'refreshKnowledge']);

@@ -1,5 +1,5 @@
 // The wizard's study pace; stored as its integer code.
-import { S } from '../../generated/l10n/l10n';
+import { S } from '@/generated/l10n/l10n';
 import { codedEnum } from './coded_enum';
 
 export const StudySpeed = codedEnum('StudySpeed', ['casual', 'regular', 'serious', 'intense']);

@@ -1,5 +1,5 @@
 // The preferred study time; also picks the hour of the daily reminder. Stored as its integer code.
-import { S } from '../../generated/l10n/l10n';
+import { S } from '@/generated/l10n/l10n';
 import { codedEnum } from './coded_enum';
 
 export const StudyTime = codedEnum('StudyTime', ['noPreference', 'morning', 'afternoon', 'earlyEvening', 'lateNight']);

@@ -1,5 +1,5 @@
 // The one place where records turn a certificate kind into its JSON id and back.
-import { CertificateType, CertificateTypeExtension } from '../enum/certificate_type';
+import { CertificateType, CertificateTypeExtension } from '@/domain/enum/certificate_type';
 
 export function certificateFromJson(id: unknown): CertificateType {
   return CertificateTypeExtension.fromJson(id);

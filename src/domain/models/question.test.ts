@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CertificateType } from '../enum/certificate_type';
-import { closeQuestionsStateKey, QuestionsType } from '../enum/questions_type';
-import { BankType } from '../enum/bank_type';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { closeQuestionsStateKey, QuestionsType } from '@/domain/enum/questions_type';
+import { BankType } from '@/domain/enum/bank_type';
 import { Answer } from './answer';
 import { ArgumentError, FormatError } from './json_read';
 import { MissedQuestionInfo } from './missed_question_info';

@@ -1,6 +1,6 @@
 // A question read from the bank, its JSON map and the stored form progress documents keep.
 import { dequal } from 'dequal';
-import type { CertificateType } from '../enum/certificate_type';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 import { Answer, AnswerJson } from './answer';
 import { certificateFromJson, certificateToJson, certificateToString } from './certificate_json';
 import { JsonMap, readMap, readBool, readOptionalList, readOptionalString, readString } from './json_read';

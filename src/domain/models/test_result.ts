@@ -1,5 +1,5 @@
 // The header of one finished test, the key of the review tab's ordered results.
-import type { CertificateType } from '../enum/certificate_type';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 import { sameTime } from './answer';
 import { certificateToJson, certificateToString } from './certificate_json';
 import { formatIsoDateTime } from './json_read';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CertificateType } from '../enum/certificate_type';
-import { DrivingExperience, DrivingExperienceUIExtension } from '../enum/driving_experience';
-import { ExamMode, ExamModeUIExtension } from '../enum/exam_mode';
-import { StudyGoal, StudyGoalUIExtension } from '../enum/study_goal';
-import { StudySpeed, StudySpeedUIExtension } from '../enum/study_speed';
-import { StudyTime, StudyTimeUIExtension } from '../enum/study_time';
-import { AppStyle } from '../enum/app_style';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { DrivingExperience, DrivingExperienceUIExtension } from '@/domain/enum/driving_experience';
+import { ExamMode, ExamModeUIExtension } from '@/domain/enum/exam_mode';
+import { StudyGoal, StudyGoalUIExtension } from '@/domain/enum/study_goal';
+import { StudySpeed, StudySpeedUIExtension } from '@/domain/enum/study_speed';
+import { StudyTime, StudyTimeUIExtension } from '@/domain/enum/study_time';
+import { AppStyle } from '@/domain/enum/app_style';
 import { ArgumentError, FormatError } from './json_read';
 import { UserSettings } from './user_settings';
 

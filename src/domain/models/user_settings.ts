@@ -1,10 +1,10 @@
 // The user's study settings: the settings document of the back end, read strictly.
-import type { CertificateType } from '../enum/certificate_type';
-import { DrivingExperience } from '../enum/driving_experience';
-import { ExamMode } from '../enum/exam_mode';
-import { StudyGoal } from '../enum/study_goal';
-import { StudySpeed } from '../enum/study_speed';
-import { StudyTime } from '../enum/study_time';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { DrivingExperience } from '@/domain/enum/driving_experience';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { StudyGoal } from '@/domain/enum/study_goal';
+import { StudySpeed } from '@/domain/enum/study_speed';
+import { StudyTime } from '@/domain/enum/study_time';
 import { sameTime } from './answer';
 import { certificateFromJson, certificateToJson, certificateToString } from './certificate_json';
 import {

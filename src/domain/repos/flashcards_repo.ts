@@ -1,6 +1,6 @@
 // The flashcard bank in memory, the stored verdict per card, and the order of a new flashcard run.
-import type { Question } from '../models/question';
-import type { CertificateType } from '../enum/certificate_type';
+import type { Question } from '@/domain/models/question';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 
 export interface FlashcardsRepo {
   setFlashcardQuestions(flashcards: ReadonlyMap<CertificateType, Question[]>): void;

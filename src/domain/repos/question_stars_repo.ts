@@ -1,6 +1,6 @@
 // Starred question ids of the current certificate, and the starred-questions run.
-import type { Question } from '../models/question';
-import type { QuestionsPassState } from '../models/pass_state';
+import type { Question } from '@/domain/models/question';
+import type { QuestionsPassState } from '@/domain/models/pass_state';
 
 /** True when a starred id no longer names a question of the bank. */
 export type IsQuestionRemoved = (bankIds: readonly string[], id: string) => boolean;

@@ -1,8 +1,8 @@
 // Saved unfinished runs: one per question-run kind, and one flashcard run, in the certificate's progress document.
-import type { Answer } from '../models/answer';
-import type { Question } from '../models/question';
-import type { FlashcardsPassState, QuestionsPassState } from '../models/pass_state';
-import type { QuestionsType } from '../enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import type { FlashcardsPassState, QuestionsPassState } from '@/domain/models/pass_state';
+import type { QuestionsType } from '@/domain/enum/questions_type';
 import type { QuestionStarsRepo } from './question_stars_repo';
 
 export interface QuestionsPassStateRepo {

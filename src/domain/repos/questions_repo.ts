@@ -1,12 +1,12 @@
 // The question bank and everything a user's practice leaves behind: progress, draws, results, reports, pictures.
-import type { Answer } from '../models/answer';
-import type { Question } from '../models/question';
-import type { FlashcardsPassState, QuestionsPassState } from '../models/pass_state';
-import type { StudyPrepareData } from '../models/study_prepare_data';
-import type { TestResult } from '../models/test_result';
-import type { BankType } from '../enum/bank_type';
-import type { CertificateType } from '../enum/certificate_type';
-import type { QuestionsType } from '../enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import type { FlashcardsPassState, QuestionsPassState } from '@/domain/models/pass_state';
+import type { StudyPrepareData } from '@/domain/models/study_prepare_data';
+import type { TestResult } from '@/domain/models/test_result';
+import type { BankType } from '@/domain/enum/bank_type';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { QuestionsType } from '@/domain/enum/questions_type';
 
 /** Where a bank load reads from: device cache only, server only, or server with cache fallback. */
 export type QuestionsSource = 'cache' | 'server' | 'serverAndCache';

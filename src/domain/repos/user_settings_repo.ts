@@ -1,9 +1,9 @@
 // The user's settings document and the rating-prompt configuration, published through observable holders.
-import type { ValueListenable } from '../../lib/value_notifier';
-import type { CertificateType } from '../enum/certificate_type';
-import type { ExamMode } from '../enum/exam_mode';
-import type { RatingNagSettings } from '../models/rating_nag_settings';
-import type { UserSettings } from '../models/user_settings';
+import type { ValueListenable } from '@/lib/value_notifier';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { ExamMode } from '@/domain/enum/exam_mode';
+import type { RatingNagSettings } from '@/domain/models/rating_nag_settings';
+import type { UserSettings } from '@/domain/models/user_settings';
 
 /** Where a remote read is served from. */
 export type RemoteSource = 'cache' | 'server';

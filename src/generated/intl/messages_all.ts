@@ -1,7 +1,7 @@
 // Registers the message tables by locale name; English is the only one.
 import { Intl, MessageLookupByLibrary, verifiedLocale } from './intl';
 import { messages } from './messages_en';
-import { startInBackground } from '../../lib/background';
+import { startInBackground } from '@/lib/background';
 
 type LibraryLoader = () => Promise<void>;
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Intl, resetMessageLookupForTests } from '../intl/intl';
-import { initializeMessages } from '../intl/messages_all';
-import { certificateMessages } from '../intl/messages_certificates';
-import { messages, MessageLookup } from '../intl/messages_en';
+import { Intl, resetMessageLookupForTests } from '@/generated/intl/intl';
+import { initializeMessages } from '@/generated/intl/messages_all';
+import { certificateMessages } from '@/generated/intl/messages_certificates';
+import { messages, MessageLookup } from '@/generated/intl/messages_en';
 import { AppLocalizationDelegate, GeneralMessageKey, localeName, S } from './l10n';
 import { SProvider, useS } from './s_provider';
 

@@ -1,12 +1,12 @@
 // The message catalogue: one getter per text, each carrying its English default.
-import { canonicalizedLocale, Intl } from '../intl/intl';
-import { initializeMessages } from '../intl/messages_all';
+import { canonicalizedLocale, Intl } from '@/generated/intl/intl';
+import { initializeMessages } from '@/generated/intl/messages_all';
 import {
   certificateMessageKeyList,
   certificateMessages,
   type CertificateMessageKey,
-} from '../intl/messages_certificates';
-import { startInBackground } from '../../lib/background';
+} from '@/generated/intl/messages_certificates';
+import { startInBackground } from '@/lib/background';
 
 export type Locale = {
   readonly languageCode: string;

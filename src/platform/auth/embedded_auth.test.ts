@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../memory_storage';
+import { MemoryStorage } from '@/platform/memory_storage';
 import { EmbeddedAuth } from './embedded_auth';
 
 describe('EmbeddedAuth', () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../clock/fake_clock';
+import { FakeClock } from '@/platform/clock/fake_clock';
 import { increment, type DocumentData } from './document_store';
 import { openDB } from 'idb';
-import { describeDocumentStoreContract } from '../../testing/document_store_contract';
+import { describeDocumentStoreContract } from '@/testing/document_store_contract';
 import { EmbeddedDocumentStore, type WriteJournal } from './embedded_document_store';
 
 let databases = 0;

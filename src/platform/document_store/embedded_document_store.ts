@@ -58,8 +58,8 @@ import {
   type PackWrite,
 } from './packed_tier';
 import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
-import { startInBackground } from '../../lib/background';
-import { yieldToMain } from '../../lib/yield_to_main';
+import { startInBackground } from '@/lib/background';
+import { yieldToMain } from '@/lib/yield_to_main';
 
 export type Tier = 'server' | 'cache';
 

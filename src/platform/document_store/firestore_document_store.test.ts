@@ -14,7 +14,7 @@ import {
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { arrayRemove, arrayUnion, deleteField, increment } from './document_store';
-import { mergeCases } from '../../testing/document_store_contract';
+import { mergeCases } from '@/testing/document_store_contract';
 import {
   createFirestoreDocumentStore,
   FirestoreDocumentStore,

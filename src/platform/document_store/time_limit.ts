@@ -1,5 +1,5 @@
 // The caller's time limit on a read, shared by both stores: the read is abandoned, not cancelled.
-import type { Clock } from '../clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import { DocumentStoreError } from './document_store';
 
 export type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;

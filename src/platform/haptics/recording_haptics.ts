@@ -1,6 +1,6 @@
 // Haptics that record the moment of each pulse instead of vibrating.
 
-import type { Clock } from '../clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import type { Haptics } from './haptics';
 
 export class RecordingHaptics implements Haptics {

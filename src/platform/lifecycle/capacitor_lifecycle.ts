@@ -4,7 +4,7 @@
 
 import { App } from '@capacitor/app';
 import { LifecycleTracker } from './lifecycle_tracker';
-import { startInBackground } from '../../lib/background';
+import { startInBackground } from '@/lib/background';
 
 export function createCapacitorLifecycle(): LifecycleTracker {
   const tracker = new LifecycleTracker();

@@ -1,7 +1,7 @@
 // Local notifications on the device through Capacitor; the payload text travels in the notification's extra data.
 
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import type { Clock } from '../clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 import type {
   LocalNotifications,
   NotificationChannel,

@@ -1,10 +1,10 @@
 // Local notifications for tests: the web implementation over in-memory storage, a fake clock and a presenter
 // that records what would have been shown and answers permission as the test says.
 
-import { FakeClock } from '../clock/fake_clock';
-import type { Clock } from '../clock/clock';
+import { FakeClock } from '@/platform/clock/fake_clock';
+import type { Clock } from '@/platform/clock/clock';
 import type { NotificationPermission, PendingNotification } from './notifications';
-import { MemoryStorage } from '../memory_storage';
+import { MemoryStorage } from '@/platform/memory_storage';
 import { WebLocalNotifications, type NotificationPresenter } from './web_notifications';
 
 export class RecordingPresenter implements NotificationPresenter {

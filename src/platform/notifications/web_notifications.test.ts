@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../clock/fake_clock';
-import { MemoryStorage } from '../memory_storage';
+import { FakeClock } from '@/platform/clock/fake_clock';
+import { MemoryStorage } from '@/platform/memory_storage';
 import { FakeLocalNotifications, RecordingPresenter } from './fake_notifications';
 import { NotificationScheduleError, type NotificationRequest } from './notifications';
 import { browserPresenter, PENDING_NOTIFICATIONS_KEY, WebLocalNotifications } from './web_notifications';

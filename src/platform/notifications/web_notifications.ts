@@ -2,7 +2,7 @@
 // while the app is open is shown through the Notification API (when permitted) and leaves the list.
 // Reminders that fell due while the app was closed leave the list unseen, as a fired one would.
 
-import type { Clock, TimerId } from '../clock/clock';
+import type { Clock, TimerId } from '@/platform/clock/clock';
 import type {
   LocalNotifications,
   NotificationChannel,

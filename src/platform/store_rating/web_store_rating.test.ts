@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../clock/fake_clock';
-import { MemoryStorage } from '../memory_storage';
-import { RecordingUrlOpener } from '../url_opener/recording_url_opener';
+import { FakeClock } from '@/platform/clock/fake_clock';
+import { MemoryStorage } from '@/platform/memory_storage';
+import { RecordingUrlOpener } from '@/platform/url_opener/recording_url_opener';
 import { StoreRatingNotInitializedError } from './store_rating';
 import { RATE_PRESSED_KEY, WebStoreRating } from './web_store_rating';
 

@@ -1,8 +1,8 @@
 // Store rating through the address opener: the store's page opens in a new tab, or in the device's browser
 // on Android; the rate press is remembered on the device.
 
-import type { Clock } from '../clock/clock';
-import type { UrlOpener } from '../url_opener/url_opener';
+import type { Clock } from '@/platform/clock/clock';
+import type { UrlOpener } from '@/platform/url_opener/url_opener';
 import { googlePlayPage } from './store_page';
 import { StoreRatingNotInitializedError, type StoreIds, type StoreRating } from './store_rating';
 

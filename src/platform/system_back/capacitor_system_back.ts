@@ -2,7 +2,7 @@
 
 import { App } from '@capacitor/app';
 import { BackListeners } from './back_listeners';
-import { startInBackground } from '../../lib/background';
+import { startInBackground } from '@/lib/background';
 
 export class CapacitorSystemBack extends BackListeners {
   constructor() {

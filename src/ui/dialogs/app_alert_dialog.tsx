@@ -1,10 +1,10 @@
 // The frame of the app's small alert dialogs: rounded, kept off the screen's sides, the close control at the top right.
 import type { ReactNode } from 'react';
-import { dialogCardCss } from '../kit/dialog_card';
-import { useTheme } from '../kit/theme_context';
-import { Screen } from '../utils/screen';
-import { sp } from '../utils/screen_units';
-import { ExitWidget } from '../widget/exit_questions_button_widget';
+import { dialogCardCss } from '@/ui/kit/dialog_card';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { sp } from '@/ui/utils/screen_units';
+import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
 
 export function AppAlertDialog({
   label,

@@ -1,12 +1,12 @@
 // The frame both finish dialogs share: title, text, picture and "Got it!", which closes and then confirms.
-import { useS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { appButtonStyle } from '../kit/button_styles';
-import { StyledButton } from '../kit/styled_button';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { useRoute } from '../navigation/navigator';
-import { h, screenSize, sp } from '../utils/screen_units';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { appButtonStyle } from '@/ui/kit/button_styles';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useRoute } from '@/ui/navigation/navigator';
+import { h, screenSize, sp } from '@/ui/utils/screen_units';
 import { AppAlertDialog } from './app_alert_dialog';
 
 export interface FinishDialogProps {

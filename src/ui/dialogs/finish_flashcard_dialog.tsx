@@ -1,5 +1,5 @@
 // "Nice Work!": shown after every finished flashcard run.
-import { useS } from '../../generated/l10n/s_provider';
+import { useS } from '@/generated/l10n/s_provider';
 import { FinishDialog, type FinishDialogProps } from './finish_dialog';
 
 export function FinishFlashcardDialog({ onConfirm }: FinishDialogProps) {

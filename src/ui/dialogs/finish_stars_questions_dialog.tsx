@@ -1,5 +1,5 @@
 // "Reminder": after the first finished saved-questions run, that a tap on the star removes a saved question.
-import { useS } from '../../generated/l10n/s_provider';
+import { useS } from '@/generated/l10n/s_provider';
 import { FinishDialog, type FinishDialogProps } from './finish_dialog';
 
 export function FinishStarsQuestionsDialog({ onConfirm }: FinishDialogProps) {

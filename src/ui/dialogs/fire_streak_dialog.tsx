@@ -1,10 +1,10 @@
 // "Great Job!": the streak grew; shown over the study tab and closed by its control or after 2 s by its opener.
-import { useS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { useRoute } from '../navigation/navigator';
-import { h, screenSize, sp } from '../utils/screen_units';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useRoute } from '@/ui/navigation/navigator';
+import { h, screenSize, sp } from '@/ui/utils/screen_units';
 import { AppAlertDialog } from './app_alert_dialog';
 
 export function FireStreakDialog({ countStreakDays }: { countStreakDays: number }) {

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { SProvider } from '../../generated/l10n/s_provider';
-import { Navigator } from '../navigation/navigator';
-import type { NavigatorState } from '../navigation/navigator_state';
+import { F, Flavor } from '@/flavors';
+import { SProvider } from '@/generated/l10n/s_provider';
+import { Navigator } from '@/ui/navigation/navigator';
+import type { NavigatorState } from '@/ui/navigation/navigator_state';
 import { BuildContextExtension } from './build_context_extensions';
 import { NavigatorExtension } from './navigator_state_extensions';
 

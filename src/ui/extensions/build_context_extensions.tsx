@@ -1,9 +1,9 @@
 // The error dialog shared by the screens: an alert that only its Close button dismisses.
-import { useS } from '../../generated/l10n/s_provider';
-import type { NavigatorState, RouteHandle } from '../navigation/navigator_state';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { Screen } from '../utils/screen';
+import { useS } from '@/generated/l10n/s_provider';
+import type { NavigatorState, RouteHandle } from '@/ui/navigation/navigator_state';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
 
 /** The error's text form, as String gives it ("Error: message" for an Error). */
 function errorText(error: unknown): string {

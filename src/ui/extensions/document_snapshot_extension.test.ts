@@ -4,7 +4,7 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   type ReadOptions,
-} from '../../platform/document_store/document_store';
+} from '@/platform/document_store/document_store';
 import { DocumentSnapshotExtension } from './document_snapshot_extension';
 
 function snapshot(fromCache: boolean): DocumentSnapshot {

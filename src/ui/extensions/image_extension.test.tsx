@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { getLightTheme } from '../kit/themes';
-import { argb } from '../kit/colors';
+import { F, Flavor } from '@/flavors';
+import { getLightTheme } from '@/ui/kit/themes';
+import { argb } from '@/ui/kit/colors';
 import { AssetPaths, ImageExtension } from './image_extension';
 
 afterEach(() => F.setCurrentFlavor(Flavor.nurseBoard));

@@ -1,7 +1,7 @@
 // Paths of the app's asset pictures (per edition, shared, per visual style, question pictures) and image views of them.
 import type { CSSProperties } from 'react';
-import { F } from '../../flavors';
-import type { AppStyleName } from '../kit/themes';
+import { F } from '@/flavors';
+import type { AppStyleName } from '@/ui/kit/themes';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 

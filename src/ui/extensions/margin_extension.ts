@@ -1,6 +1,6 @@
 // Margin and ratio adaptations for screens shorter than 700 logical pixels.
-import { Screen } from '../utils/screen';
-import { h, sp } from '../utils/screen_units';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp } from '@/ui/utils/screen_units';
 
 /** Adaptations of whole numbers for short screens. */
 export const MarginExtensionInt = {

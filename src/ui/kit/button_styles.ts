@@ -1,6 +1,6 @@
 // The two shared button styles: the filled stadium button of forward actions and the plain secondary text button.
 import type { CSSProperties } from 'react';
-import { screenSize, w } from '../utils/screen_units';
+import { screenSize, w } from '@/ui/utils/screen_units';
 import { withOpacity } from './colors';
 import { EdgeInsets, insetsCss } from './edge_insets';
 import { textStyleCss } from './text_style';

@@ -1,6 +1,6 @@
 // The card of the app's centred dialogs: as wide as the screen less its side insets, rounded, on the dialog colour.
 import type { CSSProperties } from 'react';
-import { screenSize, sp } from '../utils/screen_units';
+import { screenSize, sp } from '@/ui/utils/screen_units';
 import { dialogBackground, type AppTheme } from './themes';
 
 export function dialogCardCss(theme: AppTheme, side: number): CSSProperties {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 describe('text styles', () => {
   it('keep the size computed at their first use when the window changes later', async () => {
     vi.resetModules();
-    const { setWindowSize } = await import('../../testing/screen_test_utils');
+    const { setWindowSize } = await import('@/testing/screen_test_utils');
     setWindowSize(720, 1380);
     const { body1, headline1 } = await import('./text_styles');
     expect(body1().fontSize).toBe(32);
@@ -25,7 +25,7 @@ describe('text styles', () => {
 
   it('give each theme slot its size, weight and colour', async () => {
     vi.resetModules();
-    const { setWindowSize } = await import('../../testing/screen_test_utils');
+    const { setWindowSize } = await import('@/testing/screen_test_utils');
     setWindowSize(360, 700);
     const { selectLightTheme } = await import('./themes');
     const { argb } = await import('./colors');

@@ -1,6 +1,6 @@
 // The app's nine text styles. Each is sized once, at its first use, and kept for the life of the process,
 // so later window changes do not resize text.
-import { sp } from '../utils/screen_units';
+import { sp } from '@/ui/utils/screen_units';
 import { argb, white } from './colors';
 import type { TextStyle } from './text_style';
 

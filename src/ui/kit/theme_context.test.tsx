@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors';
+import { F, Flavor } from '@/flavors';
 import { AppThemeProvider, useTheme } from './theme_context';
 import { selectLightTheme } from './themes';
 

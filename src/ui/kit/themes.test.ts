@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { appButtonStyle, getHalfWidthFixedSize, negativeButtonStyle } from './button_styles';
 import { argb, withOpacity } from './colors';
 import { dialogBackground, selectLightTheme } from './themes';
-import { setWindowSize } from '../../testing/screen_test_utils';
-import { w } from '../utils/screen_units';
+import { setWindowSize } from '@/testing/screen_test_utils';
+import { w } from '@/ui/utils/screen_units';
 
 describe('light themes', () => {
   it.each([

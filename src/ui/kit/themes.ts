@@ -1,6 +1,6 @@
 // The three light themes (general, man, dark blue) and the choice among them by the edition's style.
-import type { AppStyle } from '../../domain/enum/app_style';
-import { F } from '../../flavors';
+import type { AppStyle } from '@/domain/enum/app_style';
+import { F } from '@/flavors';
 import { argb, black, white } from './colors';
 import type { TextStyle } from './text_style';
 import { withStyle } from './text_style';

@@ -26,8 +26,8 @@ import {
   type RouteHandle,
   type RouteSpec,
 } from './navigator_state';
-import { startInBackground } from '../../lib/background';
-import { ViewErrorBoundary } from '../widget/view_error_boundary';
+import { startInBackground } from '@/lib/background';
+import { ViewErrorBoundary } from '@/ui/widget/view_error_boundary';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 

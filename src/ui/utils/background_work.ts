@@ -1,10 +1,10 @@
 // The app's one way of starting work without awaiting it (lib/background), bound to the container's crash
 // reporter for views: a failure becomes a non-fatal record whose reason says what failed.
 import { useCallback } from 'react';
-import { PlatformKey } from '../../di/module/tokens';
-import { reportingTo, startInBackground as start } from '../../lib/background';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { useAppComponent } from '../widget/app_component';
+import { PlatformKey } from '@/di/module/tokens';
+import { reportingTo, startInBackground as start } from '@/lib/background';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { useAppComponent } from '@/ui/widget/app_component';
 
 export type StartInBackground = (work: Promise<unknown>, what: string) => void;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MarginExtension, MarginExtensionInt } from '../extensions/margin_extension';
+import { MarginExtension, MarginExtensionInt } from '@/ui/extensions/margin_extension';
 import { Screen } from './screen';
-import { setWindowSize } from '../../testing/screen_test_utils';
+import { setWindowSize } from '@/testing/screen_test_utils';
 import { h, sp, subscribeScreenUnits, w } from './screen_units';
 
 afterEach(() => setWindowSize(360, 690));

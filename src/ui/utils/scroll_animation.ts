@@ -1,5 +1,5 @@
 // Scrolls a box to a position over a given time, stepping on the clock port so tests can move it.
-import type { Clock } from '../../platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 
 const frameMs = 16;
 

@@ -1,8 +1,8 @@
 // The crash-log line a page writes when it opens ("View TestPage"), so a crash report shows the road to it.
 import { useEffect } from 'react';
-import type { Component } from '../../di/component';
-import { PlatformKey } from '../../di/module/tokens';
-import { startInBackground } from '../../lib/background';
+import type { Component } from '@/di/component';
+import { PlatformKey } from '@/di/module/tokens';
+import { startInBackground } from '@/lib/background';
 
 export function useViewBreadcrumb(component: Component, name: string): void {
   useEffect(() => {

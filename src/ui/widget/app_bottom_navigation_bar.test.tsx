@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../flavors';
+import { F, Flavor } from '@/flavors';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
-import { renderView } from '../../testing/render_view';
-import { selectLightTheme } from '../kit/themes';
+import { renderView } from '@/testing/render_view';
+import { selectLightTheme } from '@/ui/kit/themes';
 
 // Each test starts on the built edition; one that needs another sets it itself.
 beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));
@@ -58,7 +58,7 @@ describe('AppBottomNavigationBar', () => {
     [360, 800, 64],
   ])('on a %i × %i screen keeps a row %f high for the life of the process', async (width, height, expected) => {
     vi.resetModules();
-    const { setWindowSize } = await import('../../testing/screen_test_utils');
+    const { setWindowSize } = await import('@/testing/screen_test_utils');
     setWindowSize(width, height);
     const { AppBottomNavigationBar: Bar } = await import('./app_bottom_navigation_bar');
     expect(Bar.bottomNavHeight).toBeCloseTo(expected, 6);

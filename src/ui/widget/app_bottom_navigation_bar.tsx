@@ -1,11 +1,11 @@
 // The dashboard's bottom bar: equally wide items, each a style icon over a label; the caller decides which is active.
 import { useState, type PointerEvent } from 'react';
-import { ImageExtension } from '../extensions/image_extension';
-import { MarginExtensionInt } from '../extensions/margin_extension';
-import { withOpacity } from '../kit/colors';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { h, sp } from '../utils/screen_units';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { MarginExtensionInt } from '@/ui/extensions/margin_extension';
+import { withOpacity } from '@/ui/kit/colors';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp } from '@/ui/utils/screen_units';
 
 let bottomNavHeight: number | undefined;
 

@@ -1,6 +1,6 @@
 // Carries the process's one dependency container down the view tree.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Component } from '../../di/component';
+import type { Component } from '@/di/component';
 
 const ComponentContext = createContext<Component | null>(null);
 

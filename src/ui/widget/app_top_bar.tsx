@@ -1,9 +1,9 @@
 // The top bar with a back button (the edition's back arrow) and an optional title.
-import { useMaybeS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { h, sp } from '../utils/screen_units';
+import { useMaybeS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp } from '@/ui/utils/screen_units';
 
 /** Height of a toolbar, as the platform's standard app bar. */
 const toolbarHeight = 56;

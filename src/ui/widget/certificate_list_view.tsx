@@ -1,12 +1,12 @@
 // The certificate cards of the wizard and the settings: a title band in the primary colour over a description.
 import type { ReactNode } from 'react';
-import { CertificateTypeExtension, type CertificateType } from '../../domain/enum/certificate_type';
-import { F } from '../../flavors';
-import { useS } from '../../generated/l10n/s_provider';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { Screen } from '../utils/screen';
-import { h, sp, w } from '../utils/screen_units';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp, w } from '@/ui/utils/screen_units';
 import { OptionCard } from './option_card';
 import { ScaleDown } from './scale_down';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CertificateTypeExtension, type CertificateType } from '../../domain/enum/certificate_type';
-import type { ExamMode } from '../../domain/enum/exam_mode';
-import { F, type Flavor } from '../../flavors';
-import { renderView } from '../../testing/render_view';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import type { ExamMode } from '@/domain/enum/exam_mode';
+import { F, type Flavor } from '@/flavors';
+import { renderView } from '@/testing/render_view';
 import { CertificateListView } from './certificate_list_view';
 import { ExamModeListView } from './exam_mode_list_view';
 import { TopicListView } from './topic_list_view';

@@ -1,10 +1,10 @@
 // A date picker of three wheels (month, day, year) under one selection band; the time of day stays as given.
 import { getDaysInMonth } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
-import { withOpacity } from '../kit/colors';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { h, sp } from '../utils/screen_units';
+import { withOpacity } from '@/ui/kit/colors';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp } from '@/ui/utils/screen_units';
 import { SelectionBand, WheelPicker } from './wheel_picker';
 
 const monthNames = [

@@ -1,10 +1,10 @@
 // The three exam-mode cards, shared by the wizard and the settings' exam-mode page.
-import { ExamMode, ExamModeUIExtension } from '../../domain/enum/exam_mode';
-import { useS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { h, sp, w } from '../utils/screen_units';
+import { ExamMode, ExamModeUIExtension } from '@/domain/enum/exam_mode';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp, w } from '@/ui/utils/screen_units';
 import { CardColumn, OptionCard } from './option_card';
 
 const pictures: Readonly<Record<ExamMode, string>> = {

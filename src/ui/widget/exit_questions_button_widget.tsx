@@ -1,8 +1,8 @@
 // The close button of run pages, the result screen and several dialogs; the caller decides what closing means.
-import { useMaybeS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { EdgeInsets, insetsCss } from '../kit/edge_insets';
-import { sp } from '../utils/screen_units';
+import { useMaybeS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { EdgeInsets, insetsCss } from '@/ui/kit/edge_insets';
+import { sp } from '@/ui/utils/screen_units';
 
 export function ExitWidget({
   onTap,

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { CertificateType, CertificateTypeExtension } from '../../domain/enum/certificate_type';
+import { F, Flavor } from '@/flavors';
+import { CertificateType, CertificateTypeExtension } from '@/domain/enum/certificate_type';
 import { FlashcardsWidget } from './flashcards_widget';
-import { renderView } from '../../testing/render_view';
+import { renderView } from '@/testing/render_view';
 
 // Each test starts on the built edition; one that needs another sets it itself.
 beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));

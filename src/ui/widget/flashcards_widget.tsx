@@ -1,12 +1,12 @@
 // The study tab's flashcards tile: card count on the icon, the certificate's title and the share of known cards.
-import type { CertificateType } from '../../domain/enum/certificate_type';
-import { CertificateTypeExtension } from '../../domain/enum/certificate_type';
-import { useS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { argb } from '../kit/colors';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { h, sp, w } from '../utils/screen_units';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { argb } from '@/ui/kit/colors';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp, w } from '@/ui/utils/screen_units';
 import { clampFraction, LinearProgress } from './linear_progress';
 
 /** The share as a whole percentage, rounded half up: 0.125 reads 13%. */

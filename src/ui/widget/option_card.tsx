@@ -1,9 +1,9 @@
 // One answer card of a choice: a rounded button on the surface colour, outlined while selected; and the column
 // the cards stand in.
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '../kit/theme_context';
-import { Screen } from '../utils/screen';
-import { h, sp } from '../utils/screen_units';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp } from '@/ui/utils/screen_units';
 
 export function OptionCard({
   selected,

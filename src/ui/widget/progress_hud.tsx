@@ -1,8 +1,8 @@
 // A busy overlay: while busy, a dimmed barrier that swallows every touch and a box with a spinner and a message.
 import type { ReactNode } from 'react';
-import { withOpacity, grey } from '../kit/colors';
-import { appFontFamily } from '../kit/text_styles';
-import { sp } from '../utils/screen_units';
+import { withOpacity, grey } from '@/ui/kit/colors';
+import { appFontFamily } from '@/ui/kit/text_styles';
+import { sp } from '@/ui/utils/screen_units';
 import { ActivityIndicator } from './activity_indicator';
 
 export function ProgressHUD({

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../flavors';
+import { F, Flavor } from '@/flavors';
 import { AppTopBar } from './app_top_bar';
 import { ExitWidget } from './exit_questions_button_widget';
 import { QuestionsAppBar } from './questions_app_bar';
-import { renderView } from '../../testing/render_view';
-import { setWindowSize } from '../../testing/screen_test_utils';
+import { renderView } from '@/testing/render_view';
+import { setWindowSize } from '@/testing/screen_test_utils';
 
 // Each test starts on the built edition; one that needs another sets it itself.
 beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));

@@ -1,9 +1,9 @@
 // The header of a running test, quiz or saved-questions run: progress bar, "Question n/total" and the close button.
-import { useS } from '../../generated/l10n/s_provider';
-import { EdgeInsets } from '../kit/edge_insets';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { sp, w } from '../utils/screen_units';
+import { useS } from '@/generated/l10n/s_provider';
+import { EdgeInsets } from '@/ui/kit/edge_insets';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { sp, w } from '@/ui/utils/screen_units';
 import { ExitWidget } from './exit_questions_button_widget';
 import { LinearProgress, runFraction } from './linear_progress';
 

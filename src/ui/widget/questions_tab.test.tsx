@@ -2,13 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { CertificateType } from '../../domain/enum/certificate_type';
-import { Answer } from '../../domain/models/answer';
-import { Question } from '../../domain/models/question';
+import { F, Flavor } from '@/flavors';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { Answer } from '@/domain/models/answer';
+import { Question } from '@/domain/models/question';
 import { QuestionsTab, type ExplanationPageBuilder, type QuestionAnswerEntry } from './questions_tab';
 import { TabController } from './tab_controller';
-import { renderView } from '../../testing/render_view';
+import { renderView } from '@/testing/render_view';
 
 // Each test starts on the built edition; one that needs another sets it itself.
 beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));

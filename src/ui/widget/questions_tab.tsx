@@ -1,17 +1,17 @@
 // Answered questions under three tabs, All, Correct and Incorrect; a row opens the question's explanation.
 import type { ReactNode, RefObject } from 'react';
-import type { Answer } from '../../domain/models/answer';
-import type { Question } from '../../domain/models/question';
-import { useS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { argb } from '../kit/colors';
-import { EdgeInsets, insetsCss } from '../kit/edge_insets';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { useNavigator } from '../navigation/navigator';
-import { h, sp, w } from '../utils/screen_units';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { argb } from '@/ui/kit/colors';
+import { EdgeInsets, insetsCss } from '@/ui/kit/edge_insets';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { h, sp, w } from '@/ui/utils/screen_units';
 import { useTabIndex, type TabController } from './tab_controller';
-import { startInBackground } from '../../lib/background';
+import { startInBackground } from '@/lib/background';
 
 /** A question with the answer the user gave to it. */
 export type QuestionAnswerEntry = readonly [Question, Answer];

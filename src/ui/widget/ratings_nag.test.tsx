@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { setUncaughtErrorHandler } from '../../lib/uncaught_errors';
-import type { StoreIds, StoreRating } from '../../platform/store_rating/store_rating';
-import { reportUncaught } from '../../lib/uncaught_errors';
+import { F, Flavor } from '@/flavors';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
+import type { StoreIds, StoreRating } from '@/platform/store_rating/store_rating';
+import { reportUncaught } from '@/lib/uncaught_errors';
 import { RatingsNag } from './ratings_nag';
-import { renderView } from '../../testing/render_view';
+import { renderView } from '@/testing/render_view';
 
 // Each test starts on the built edition; one that needs another sets it itself.
 beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));

@@ -1,18 +1,18 @@
 // The app's own rating dialog and the direct jump to the store page, both on the store-rating facility.
-import { startInBackground } from '../../lib/background';
-import { F } from '../../flavors';
-import { useS } from '../../generated/l10n/s_provider';
-import type { StoreRating } from '../../platform/store_rating/store_rating';
-import { ImageExtension } from '../extensions/image_extension';
-import { appButtonStyle, negativeButtonStyle } from '../kit/button_styles';
-import { dialogCardCss } from '../kit/dialog_card';
-import { EdgeInsets } from '../kit/edge_insets';
-import { StyledButton } from '../kit/styled_button';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import type { NavigatorState, RouteHandle } from '../navigation/navigator_state';
-import { Screen } from '../utils/screen';
-import { h, screenSize, sp } from '../utils/screen_units';
+import { startInBackground } from '@/lib/background';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import type { StoreRating } from '@/platform/store_rating/store_rating';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { appButtonStyle, negativeButtonStyle } from '@/ui/kit/button_styles';
+import { dialogCardCss } from '@/ui/kit/dialog_card';
+import { EdgeInsets } from '@/ui/kit/edge_insets';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import type { NavigatorState, RouteHandle } from '@/ui/navigation/navigator_state';
+import { Screen } from '@/ui/utils/screen';
+import { h, screenSize, sp } from '@/ui/utils/screen_units';
 
 /** Where the dialog is shown and the facility it stands on. */
 export interface RatingsNagContext {

@@ -1,12 +1,12 @@
 // The wheel of the 50 US state names, with the band and the triangle that marks it; shared by the wizard
 // and the settings' state page.
-import { UserSettings } from '../../domain/models/user_settings';
-import { useS } from '../../generated/l10n/s_provider';
-import { ImageExtension } from '../extensions/image_extension';
-import { withOpacity } from '../kit/colors';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { h, sp, w } from '../utils/screen_units';
+import { UserSettings } from '@/domain/models/user_settings';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { withOpacity } from '@/ui/kit/colors';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp, w } from '@/ui/utils/screen_units';
 import { WheelPicker } from './wheel_picker';
 
 export const usStates: readonly string[] = UserSettings.getAllState();

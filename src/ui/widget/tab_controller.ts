@@ -1,6 +1,6 @@
 // The selected tab of a tab bar and its pages, owned by the view that shows them.
 import { useSyncExternalStore } from 'react';
-import { ValueNotifier } from '../../lib/value_notifier';
+import { ValueNotifier } from '@/lib/value_notifier';
 
 export class TabController extends ValueNotifier<number> {
   constructor(

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../flavors';
+import { F, Flavor } from '@/flavors';
 import { ThumbShapeSlider } from './thumb_shape';
-import { renderView } from '../../testing/render_view';
+import { renderView } from '@/testing/render_view';
 
 // Each test starts on the built edition; one that needs another sets it itself.
 beforeEach(() => F.setCurrentFlavor(Flavor.nurseBoard));

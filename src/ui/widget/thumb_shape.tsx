@@ -1,6 +1,6 @@
 // The tests-per-day slider's thumb: a round thumb that always shows the slider's value label above it in a paddle.
 import { useState, type CSSProperties } from 'react';
-import { textStyleCss, type TextStyle } from '../kit/text_style';
+import { textStyleCss, type TextStyle } from '@/ui/kit/text_style';
 import { clampFraction } from './linear_progress';
 
 export const ThumbShape = {

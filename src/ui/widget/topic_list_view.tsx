@@ -1,9 +1,9 @@
 // The topic cards of the wizard and the settings: every topic of the edition, the chosen ones outlined.
-import { CertificateTypeExtension, type CertificateType } from '../../domain/enum/certificate_type';
-import { F } from '../../flavors';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { h, sp, w } from '../utils/screen_units';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import { F } from '@/flavors';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp, w } from '@/ui/utils/screen_units';
 import { OptionCard } from './option_card';
 
 export interface TopicListViewProps {

@@ -1,14 +1,14 @@
 // The study tab's strip of topic tiles: the current certificate is bordered, a tap makes a topic current,
 // and a topic chosen elsewhere with scrolling is brought into view.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { CertificateTypeExtension, type CertificateType } from '../../domain/enum/certificate_type';
-import { F, type DesignInsets, type DesignLength } from '../../flavors';
-import { argb } from '../kit/colors';
-import { textStyleCss, type TextStyle } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import type { AppTheme } from '../kit/themes';
-import { Screen } from '../utils/screen';
-import { h, sp, textFactor, w } from '../utils/screen_units';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import { F, type DesignInsets, type DesignLength } from '@/flavors';
+import { argb } from '@/ui/kit/colors';
+import { textStyleCss, type TextStyle } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import type { AppTheme } from '@/ui/kit/themes';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp, textFactor, w } from '@/ui/utils/screen_units';
 
 /** Where the reached tile's leading edge ends, as a share of the list's visible width. */
 const scrollAlignment = 0.2;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { SProvider } from '../../generated/l10n/s_provider';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
-import { FakeSystemBack } from '../../platform/system_back/fake_system_back';
-import { Navigator, useNavigator } from '../navigation/navigator';
+import { F, Flavor } from '@/flavors';
+import { SProvider } from '@/generated/l10n/s_provider';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake_crash_reporter';
+import { FakeSystemBack } from '@/platform/system_back/fake_system_back';
+import { Navigator, useNavigator } from '@/ui/navigation/navigator';
 import { recordingFrameworkErrors, ViewErrorBoundary, ViewFailureContext } from './view_error_boundary';
 
 // Each test starts on the built edition; one that needs another sets it itself.

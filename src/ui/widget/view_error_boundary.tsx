@@ -1,13 +1,13 @@
 // Keeps a view that throws while rendering inside its own part of the screen: the failure is recorded as a
 // fatal framework error, a quiet fallback takes the view's place, and everything around it keeps working.
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
-import { useMaybeS } from '../../generated/l10n/s_provider';
-import { startInBackground } from '../../lib/background';
-import { reportUncaught } from '../../lib/uncaught_errors';
-import type { FrameworkErrorDetails } from '../../platform/crash_reporter/crash_reporter';
-import { textStyleCss } from '../kit/text_style';
-import { useTheme } from '../kit/theme_context';
-import { sp, w } from '../utils/screen_units';
+import { useMaybeS } from '@/generated/l10n/s_provider';
+import { startInBackground } from '@/lib/background';
+import { reportUncaught } from '@/lib/uncaught_errors';
+import type { FrameworkErrorDetails } from '@/platform/crash_reporter/crash_reporter';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { sp, w } from '@/ui/utils/screen_units';
 import { TopBar } from './app_top_bar';
 
 export type ViewFailureSink = (details: FrameworkErrorDetails) => void;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors';
-import { renderView } from '../../testing/render_view';
+import { F, Flavor } from '@/flavors';
+import { renderView } from '@/testing/render_view';
 import { DateWheelPicker, withCalendarDay } from './date_wheel_picker';
 import { WheelPicker } from './wheel_picker';
 

@@ -1,19 +1,19 @@
 // The current user's progress documents as the question modules read and change them: reads from the device
 // cache, one queue for every read-modify-write, and writes started (not awaited) whose failures are reported.
-import type { CertificateType } from '../../../domain/enum/certificate_type';
-import type { UserSettingsRepo } from '../../../domain/repos/user_settings_repo';
-import type { DocumentData, DocumentStore } from '../../../platform/document_store/document_store';
-import type { Clock } from '../../../platform/clock/clock';
-import type { TimeZone } from '../../../platform/time_zone/time_zone';
-import type { CurrentUser } from '../../utils/current_user';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { DocumentData, DocumentStore } from '@/platform/document_store/document_store';
+import type { Clock } from '@/platform/clock/clock';
+import type { TimeZone } from '@/platform/time_zone/time_zone';
+import type { CurrentUser } from '@/data/utils/current_user';
 import {
   counterField,
   readCachedCertificateProgress,
   userProgressPath,
   writableCertificatePath,
-} from '../../utils/progress_docs';
-import { SerialQueue } from '../../utils/serial_queue';
-import { startInBackground, type FailureSink } from '../../../lib/background';
+} from '@/data/utils/progress_docs';
+import { SerialQueue } from '@/data/utils/serial_queue';
+import { startInBackground, type FailureSink } from '@/lib/background';
 
 export class CertificateProgress {
   /** Every read-modify-write of progress runs here, so two overlapping changes never write over each other. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentData } from '../../../platform/document_store/document_store';
-import { Answer } from '../../../domain/models/answer';
-import { F } from '../../../flavors';
+import type { DocumentData } from '@/platform/document_store/document_store';
+import { Answer } from '@/domain/models/answer';
+import { F } from '@/flavors';
 import {
   bankDoc,
   certificateDocPath,
@@ -11,7 +11,7 @@ import {
   userDocPath,
   userId,
   type Fixture,
-} from '../../../testing/repo_test_fixture';
+} from '@/testing/repo_test_fixture';
 
 let fx: Fixture;
 afterEach(() => fx?.store.close());

@@ -1,18 +1,14 @@
 // Finished tests' results, the reset of the current certificate's history, and the user's question reports.
 import { isValid, parseISO } from 'date-fns';
-import { F } from '../../../flavors';
-import { CertificateTypeExtension, type CertificateType } from '../../../domain/enum/certificate_type';
-import type { Answer } from '../../../domain/models/answer';
-import { formatIsoDateTime, isJsonMap } from '../../../domain/models/json_read';
-import {
-  answeredQuestionEntryFromJson,
-  answeredQuestionEntryToJson,
-  type Question,
-} from '../../../domain/models/question';
-import { TestResult } from '../../../domain/models/test_result';
-import { docPath, type DocumentData } from '../../../platform/document_store/document_store';
-import type { Preferences } from '../../../platform/preferences/preferences';
-import { mapField } from '../../utils/progress_docs';
+import { F } from '@/flavors';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import type { Answer } from '@/domain/models/answer';
+import { formatIsoDateTime, isJsonMap } from '@/domain/models/json_read';
+import { answeredQuestionEntryFromJson, answeredQuestionEntryToJson, type Question } from '@/domain/models/question';
+import { TestResult } from '@/domain/models/test_result';
+import { docPath, type DocumentData } from '@/platform/document_store/document_store';
+import type { Preferences } from '@/platform/preferences/preferences';
+import { mapField } from '@/data/utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
 import { bankCollection } from './question_bank';
 

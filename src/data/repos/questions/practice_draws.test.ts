@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentData } from '../../../platform/document_store/document_store';
+import type { DocumentData } from '@/platform/document_store/document_store';
 import {
   bankDoc,
   certificateDocPath,
@@ -8,7 +8,7 @@ import {
   openFixture,
   second,
   type Fixture,
-} from '../../../testing/repo_test_fixture';
+} from '@/testing/repo_test_fixture';
 
 let fx: Fixture;
 afterEach(() => fx?.store.close());

@@ -1,12 +1,12 @@
 // What a practice run draws: the questions still available in a bank, the draws of each run kind,
 // a new circle once a bank is used up, and today's question.
-import type { BankType } from '../../../domain/enum/bank_type';
-import { isJsonMap } from '../../../domain/models/json_read';
-import { Question } from '../../../domain/models/question';
-import type { QuestionStarsRepo } from '../../../domain/repos/question_stars_repo';
-import { QuestionsUtils } from '../../utils/answer_ordering';
-import { requireCertificate } from '../../utils/progress_docs';
-import { drawRandom, randomIndex } from '../../utils/random';
+import type { BankType } from '@/domain/enum/bank_type';
+import { isJsonMap } from '@/domain/models/json_read';
+import { Question } from '@/domain/models/question';
+import type { QuestionStarsRepo } from '@/domain/repos/question_stars_repo';
+import { QuestionsUtils } from '@/data/utils/answer_ordering';
+import { requireCertificate } from '@/data/utils/progress_docs';
+import { drawRandom, randomIndex } from '@/data/utils/random';
 import type { CertificateProgress } from './certificate_progress';
 import type { ProgressLists } from './progress_lists';
 import type { QuestionBank } from './question_bank';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Answer } from '../../../domain/models/answer';
-import type { Question } from '../../../domain/models/question';
+import { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
 import {
   bankDoc,
   certificateDocPath,
@@ -10,7 +10,7 @@ import {
   userDocPath,
   userId,
   type Fixture,
-} from '../../../testing/repo_test_fixture';
+} from '@/testing/repo_test_fixture';
 
 let fx: Fixture;
 afterEach(() => fx?.store.close());

@@ -3,21 +3,15 @@
 // Each change is written as what it changes (add an id, delete an entry, add one), so a device whose
 // cache never held the stored lists cannot shorten them or reset a counter with its first answer.
 import { format, isValid, parse } from 'date-fns';
-import type { BankType } from '../../../domain/enum/bank_type';
-import type { CertificateType } from '../../../domain/enum/certificate_type';
-import { isJsonMap } from '../../../domain/models/json_read';
-import { MissedQuestionInfo } from '../../../domain/models/missed_question_info';
-import type { Question } from '../../../domain/models/question';
-import {
-  arrayUnion,
-  deleteField,
-  docPath,
-  increment,
-  type ReadSource,
-} from '../../../platform/document_store/document_store';
-import { inZone } from '../../extensions/date_extensions';
-import { QuestionsUtils } from '../../utils/answer_ordering';
-import { certificatesPath, mapField, textListField, userProgressPath } from '../../utils/progress_docs';
+import type { BankType } from '@/domain/enum/bank_type';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { isJsonMap } from '@/domain/models/json_read';
+import { MissedQuestionInfo } from '@/domain/models/missed_question_info';
+import type { Question } from '@/domain/models/question';
+import { arrayUnion, deleteField, docPath, increment, type ReadSource } from '@/platform/document_store/document_store';
+import { inZone } from '@/data/extensions/date_extensions';
+import { QuestionsUtils } from '@/data/utils/answer_ordering';
+import { certificatesPath, mapField, textListField, userProgressPath } from '@/data/utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
 import type { QuestionBank } from './question_bank';
 

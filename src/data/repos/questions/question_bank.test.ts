@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentData } from '../../../platform/document_store/document_store';
-import { CertificateType, CertificateTypeExtension } from '../../../domain/enum/certificate_type';
-import { F } from '../../../flavors';
+import type { DocumentData } from '@/platform/document_store/document_store';
+import { CertificateType, CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import { F } from '@/flavors';
 import {
   bankDoc,
   bankDocs,
@@ -12,7 +12,7 @@ import {
   third,
   userDocPath,
   type Fixture,
-} from '../../../testing/repo_test_fixture';
+} from '@/testing/repo_test_fixture';
 
 const versionPath = 'fl_settings/questions_version';
 

@@ -3,22 +3,22 @@
 // The device cache may learn a new version before the bank it versions (the check reads the version from
 // the server first), so a start left early could leave a version without its bank. The check therefore
 // trusts a cached version only with a cached bank and only once a server load after the last check is saved.
-import { F } from '../../../flavors';
-import type { CertificateType } from '../../../domain/enum/certificate_type';
-import { flashcardExplanation, type Question } from '../../../domain/models/question';
-import type { FlashcardsRepo } from '../../../domain/repos/flashcards_repo';
-import type { QuestionsSource } from '../../../domain/repos/questions_repo';
-import type { UserSettingsRepo } from '../../../domain/repos/user_settings_repo';
+import { F } from '@/flavors';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { flashcardExplanation, type Question } from '@/domain/models/question';
+import type { FlashcardsRepo } from '@/domain/repos/flashcards_repo';
+import type { QuestionsSource } from '@/domain/repos/questions_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import {
   docPath,
   DocumentStoreError,
   type DocumentSnapshot,
   type DocumentStore,
-} from '../../../platform/document_store/document_store';
-import type { Preferences } from '../../../platform/preferences/preferences';
-import { currentCertificate } from '../../utils/progress_docs';
-import type { FailureSink } from '../../../lib/background';
-import { yieldToMain } from '../../../lib/yield_to_main';
+} from '@/platform/document_store/document_store';
+import type { Preferences } from '@/platform/preferences/preferences';
+import { currentCertificate } from '@/data/utils/progress_docs';
+import type { FailureSink } from '@/lib/background';
+import { yieldToMain } from '@/lib/yield_to_main';
 
 export const versionPath = docPath('fl_settings', 'questions_version');
 export const bankCollection = 'fl_content';

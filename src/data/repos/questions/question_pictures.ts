@@ -1,7 +1,7 @@
 // Question pictures: downloaded once per storage path from the file store and handed out as object URLs.
-import type { Clock } from '../../../platform/clock/clock';
-import type { FileStore } from '../../../platform/file_store/file_store';
-import { recordNonFatal, type ErrorRecorder } from '../../../lib/background';
+import type { Clock } from '@/platform/clock/clock';
+import type { FileStore } from '@/platform/file_store/file_store';
+import { recordNonFatal, type ErrorRecorder } from '@/lib/background';
 
 /** Time limit for a picture download to start answering. */
 const pictureResponseTimeoutMs = 500;

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settingsDocument } from '../../../testing/settings_document';
-import { F } from '../../../flavors';
-import { componentOf } from '../../../di/shotcuts';
-import { blocsModule } from '../../../di/module/blocs_module';
-import { reposModule } from '../../../di/module/repos_module';
-import { QuestionsRepoKey, UserSettingsRepoKey } from '../../../di/module/tokens';
-import { CertificateType } from '../../../domain/enum/certificate_type';
-import type { DocumentData } from '../../../platform/document_store/document_store';
-import { createFakePlatform } from '../../../platform/platform';
-import type { FakePlatform } from '../../../platform/fake_platform';
+import { settingsDocument } from '@/testing/settings_document';
+import { F } from '@/flavors';
+import { componentOf } from '@/di/shotcuts';
+import { blocsModule } from '@/di/module/blocs_module';
+import { reposModule } from '@/di/module/repos_module';
+import { QuestionsRepoKey, UserSettingsRepoKey } from '@/di/module/tokens';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import type { DocumentData } from '@/platform/document_store/document_store';
+import { createFakePlatform } from '@/platform/platform';
+import type { FakePlatform } from '@/platform/fake_platform';
 import { AppBloc, AppState } from './app_bloc';
 
 const uid = 'fake-anonymous-uid';

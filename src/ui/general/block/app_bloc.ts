@@ -1,15 +1,15 @@
 // Decides the root page: runs the launch sequence behind the launch page, then shows the wizard or the dashboard.
 import { Bloc } from './bloc';
-import type { AuthRepo } from '../../../domain/repos/auth_repo';
-import type { QuestionsRepo } from '../../../domain/repos/questions_repo';
-import type { UserSettingsRepo } from '../../../domain/repos/user_settings_repo';
-import type { LocalNotificationsService } from '../../../domain/repos/local_notifications_service';
-import type { SharedPreferencesRepo } from '../../../domain/repos/shared_preferences_repo';
-import type { Attribution } from '../../../platform/attribution/attribution';
-import type { Clock } from '../../../platform/clock/clock';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { F } from '../../../flavors';
-import { recordNonFatal, reportingTo, startInBackground } from '../../../lib/background';
+import type { AuthRepo } from '@/domain/repos/auth_repo';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { LocalNotificationsService } from '@/domain/repos/local_notifications_service';
+import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
+import type { Attribution } from '@/platform/attribution/attribution';
+import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { F } from '@/flavors';
+import { recordNonFatal, reportingTo, startInBackground } from '@/lib/background';
 
 export enum AppState {
   launching = 'launching',

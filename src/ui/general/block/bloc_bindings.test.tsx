@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { token } from '../../../lib/token';
-import { ValueNotifier } from '../../../lib/value_notifier';
+import { token } from '@/lib/token';
+import { ValueNotifier } from '@/lib/value_notifier';
 import { useBlocListener, useBlocState, useValueListenable } from './bloc_hooks';
 import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';

@@ -1,8 +1,8 @@
 // Hooks that rebuild views from holders (useBlocState), react to changes (useBlocListener), and follow a ValueNotifier.
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
-import type { Key } from '../../../lib/token';
-import type { ValueListenable } from '../../../lib/value_notifier';
+import type { Key } from '@/lib/token';
+import type { ValueListenable } from '@/lib/value_notifier';
 import { findHolder, useProviderScope } from './bloc_provider';
 import type { StateOf, StateStreamable } from './state_holder';
 

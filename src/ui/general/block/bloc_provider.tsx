@@ -1,7 +1,7 @@
 // Hands state holders down the view tree: a provider creates (and later closes) or receives a holder,
 // and useBloc finds the nearest provided holder of a type.
 import { createContext, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { keyName, matchesKey, type Key } from '../../../lib/token';
+import { keyName, matchesKey, type Key } from '@/lib/token';
 
 interface Closable {
   close?(): void;

@@ -1,6 +1,6 @@
 // The common core of blocs and cubits: the current state, deep-equal-dropping emit, listeners and close.
 import { dequal } from 'dequal';
-import { reportUncaught } from '../../../lib/uncaught_errors';
+import { reportUncaught } from '@/lib/uncaught_errors';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, eventText } from './bloc';
 import { Cubit } from './cubit';
-import { setUncaughtErrorHandler } from '../../../lib/uncaught_errors';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 
 type CounterEvent =
   | { type: 'increment'; by: number }

@@ -1,12 +1,12 @@
 // The onboarding wizard: one cubit for every answer, and a navigator of its own whose routes never pop by request.
 import { useState, type ReactNode } from 'react';
-import type { Component } from '../../../di/component';
-import { F } from '../../../flavors';
-import { AppBloc } from '../../general/block/app_bloc';
-import { BlocProvider, useBloc } from '../../general/block/bloc_provider';
-import { Navigator, PopGuardScope, useRoute } from '../../navigation/navigator';
-import { useStartInBackground } from '../../utils/background_work';
-import type { RouteSettings, RouteSpec } from '../../navigation/navigator_state';
+import type { Component } from '@/di/component';
+import { F } from '@/flavors';
+import { AppBloc } from '@/ui/general/block/app_bloc';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { Navigator, PopGuardScope, useRoute } from '@/ui/navigation/navigator';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import type { RouteSettings, RouteSpec } from '@/ui/navigation/navigator_state';
 import { ContentWizardCubit } from './cubit/content_wizard_cubit';
 import { CertificateWizardPage } from './pages/certificate/certificate_wizard_page';
 import { DrivingExperiencePage } from './pages/driving_experience/driving_experience_page';

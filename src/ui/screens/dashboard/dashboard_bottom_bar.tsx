@@ -1,6 +1,6 @@
 // The dashboard's bar of three tabs; the view decides what a tap does.
-import { useS } from '../../../generated/l10n/s_provider';
-import { AppBottomNavigationBar } from '../../widget/app_bottom_navigation_bar';
+import { useS } from '@/generated/l10n/s_provider';
+import { AppBottomNavigationBar } from '@/ui/widget/app_bottom_navigation_bar';
 import { DashboardNavTab } from './dashboard_nav_tab';
 
 export function DashboardBottomBar({

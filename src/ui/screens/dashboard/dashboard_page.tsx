@@ -1,9 +1,9 @@
 // The root page of a returning user: provides the dashboard's state holders, created at once and in order,
 // and closed when the page goes; the view below switches the tabs.
-import { dashboardModule } from '../../../di/module/dashboard_module';
-import type { Key } from '../../../lib/token';
-import { MultiBlocProvider } from '../../general/block/bloc_provider';
-import { useAppComponent } from '../../widget/app_component';
+import { dashboardModule } from '@/di/module/dashboard_module';
+import type { Key } from '@/lib/token';
+import { MultiBlocProvider } from '@/ui/general/block/bloc_provider';
+import { useAppComponent } from '@/ui/widget/app_component';
 import { DashboardView } from './dashboard_view';
 import { StudyBloc } from './pages/study/bloc/study_bloc';
 import { ReviewBloc } from './pages/review/bloc/review_bloc';

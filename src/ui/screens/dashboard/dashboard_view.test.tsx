@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SProvider } from '../../../generated/l10n/s_provider';
-import { ratingNagKey } from '../../../data/repos/shared_preferences_repo_impl';
-import { openDashboard } from '../../../testing/render_dashboard';
-import { settingsDocument } from '../../../testing/settings_document';
-import { settle, startStudyFixture } from '../../../testing/study_fixture';
-import { AppThemeProvider } from '../../kit/theme_context';
-import { Navigator } from '../../navigation/navigator';
-import { AppComponentInherited } from '../../widget/app_component';
-import { recordingFrameworkErrors, ViewFailureContext } from '../../widget/view_error_boundary';
+import { SProvider } from '@/generated/l10n/s_provider';
+import { ratingNagKey } from '@/data/repos/shared_preferences_repo_impl';
+import { openDashboard } from '@/testing/render_dashboard';
+import { settingsDocument } from '@/testing/settings_document';
+import { settle, startStudyFixture } from '@/testing/study_fixture';
+import { AppThemeProvider } from '@/ui/kit/theme_context';
+import { Navigator } from '@/ui/navigation/navigator';
+import { AppComponentInherited } from '@/ui/widget/app_component';
+import { recordingFrameworkErrors, ViewFailureContext } from '@/ui/widget/view_error_boundary';
 import { StatsBloc } from './pages/stats/stats/bloc/stats_bloc';
 import { DashboardPage } from './dashboard_page';
 

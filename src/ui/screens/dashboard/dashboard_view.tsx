@@ -1,19 +1,19 @@
 // The dashboard: the selected tab over the bottom bar, both dimmed and deaf while the bank loads from the
 // server; counts every return to the foreground and offers the rating prompt on opening and on each return.
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import type { Component } from '../../../di/component';
-import { PlatformKey } from '../../../di/module/tokens';
-import { useStartInBackground } from '../../utils/background_work';
-import type { LifecycleState } from '../../../platform/lifecycle/lifecycle';
-import { ImageExtension } from '../../extensions/image_extension';
-import { MarginExtensionInt } from '../../extensions/margin_extension';
-import { useBloc } from '../../general/block/bloc_provider';
-import { useBlocState } from '../../general/block/bloc_hooks';
-import { useTheme } from '../../kit/theme_context';
-import { useNavigator } from '../../navigation/navigator';
-import { sp } from '../../utils/screen_units';
-import { RatingsNag } from '../../widget/ratings_nag';
-import { ViewErrorBoundary } from '../../widget/view_error_boundary';
+import type { Component } from '@/di/component';
+import { PlatformKey } from '@/di/module/tokens';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import type { LifecycleState } from '@/platform/lifecycle/lifecycle';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { MarginExtensionInt } from '@/ui/extensions/margin_extension';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { sp } from '@/ui/utils/screen_units';
+import { RatingsNag } from '@/ui/widget/ratings_nag';
+import { ViewErrorBoundary } from '@/ui/widget/view_error_boundary';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import type { DashboardNavTab } from './dashboard_nav_tab';
 import { StudyBloc } from './pages/study/bloc/study_bloc';

@@ -1,10 +1,10 @@
 // The page shown while the launch sequence runs: the edition's splash pictures over a loading mark.
 // Sized in CSS design units only, so the copy drawn into index.html at build time, before any script runs,
 // has the same pixels as this view at every window size.
-import { useS } from '../../../generated/l10n/s_provider';
-import { AssetPaths } from '../../extensions/image_extension';
-import { useTheme } from '../../kit/theme_context';
-import { textStyleCss } from '../../kit/text_style';
+import { useS } from '@/generated/l10n/s_provider';
+import { AssetPaths } from '@/ui/extensions/image_extension';
+import { useTheme } from '@/ui/kit/theme_context';
+import { textStyleCss } from '@/ui/kit/text_style';
 
 const w = (n: number) => `calc(var(--unit-w) * ${n})`;
 const h = (n: number) => `calc(var(--unit-h) * ${n})`;

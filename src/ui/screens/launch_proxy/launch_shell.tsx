@@ -1,8 +1,8 @@
 // The launch page on its own, before the app's container exists: index.html carries it drawn at build time,
 // and the entry renders it at once, so the page is up while the back end opens behind it.
-import { SProvider } from '../../../generated/l10n/s_provider';
-import { AppThemeProvider } from '../../kit/theme_context';
-import { getLightTheme } from '../../kit/themes';
+import { SProvider } from '@/generated/l10n/s_provider';
+import { AppThemeProvider } from '@/ui/kit/theme_context';
+import { getLightTheme } from '@/ui/kit/themes';
 import { LaunchProxyPage } from './launch_proxy_page';
 
 export function LaunchShell() {

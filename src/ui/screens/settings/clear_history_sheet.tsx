@@ -1,16 +1,16 @@
 // The clear-history sheet: "Clear" waits for every write of the clear and closes the sheet; while it runs it
 // cannot be pressed again, and a failed write is shown here (and reported) instead of passing for success.
 import { useState } from 'react';
-import { useS } from '../../../generated/l10n/s_provider';
-import { recordNonFatal } from '../../../lib/background';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { appButtonStyle, negativeButtonStyle } from '../../kit/button_styles';
-import { StyledButton } from '../../kit/styled_button';
-import { textStyleCss } from '../../kit/text_style';
-import { useTheme } from '../../kit/theme_context';
-import { useStartInBackground } from '../../utils/background_work';
-import { h, sp, w } from '../../utils/screen_units';
-import { ExitWidget } from '../../widget/exit_questions_button_widget';
+import { useS } from '@/generated/l10n/s_provider';
+import { recordNonFatal } from '@/lib/background';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { appButtonStyle, negativeButtonStyle } from '@/ui/kit/button_styles';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { h, sp, w } from '@/ui/utils/screen_units';
+import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
 import type { SettingsCubit } from './cubit/settings_cubit';
 
 export function ClearHistorySheet({

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { componentOf } from '../../../../di/shotcuts';
-import { blocsModule } from '../../../../di/module/blocs_module';
-import { reposModule } from '../../../../di/module/repos_module';
-import { UserSettingsRepoKey } from '../../../../di/module/tokens';
-import { CertificateTypeExtension } from '../../../../domain/enum/certificate_type';
-import { NotificationPayload, NotificationType } from '../../../../domain/models/notification_payload';
-import { F, type Flavor } from '../../../../flavors';
-import { createFakePlatform } from '../../../../platform/platform';
-import { settingsDocument } from '../../../../testing/settings_document';
-import type { FakePlatform } from '../../../../platform/fake_platform';
+import { componentOf } from '@/di/shotcuts';
+import { blocsModule } from '@/di/module/blocs_module';
+import { reposModule } from '@/di/module/repos_module';
+import { UserSettingsRepoKey } from '@/di/module/tokens';
+import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import { NotificationPayload, NotificationType } from '@/domain/models/notification_payload';
+import { F, type Flavor } from '@/flavors';
+import { createFakePlatform } from '@/platform/platform';
+import { settingsDocument } from '@/testing/settings_document';
+import type { FakePlatform } from '@/platform/fake_platform';
 import { ContentWizardCubit } from './content_wizard_cubit';
 import { ContentWizardState } from './content_wizard_state';
 

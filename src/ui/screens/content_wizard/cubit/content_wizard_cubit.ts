@@ -1,18 +1,18 @@
 // Collects the wizard's answers and, when the study-plan page opens, turns them into the user's first settings.
-import type { CertificateType } from '../../../../domain/enum/certificate_type';
-import type { DrivingExperience } from '../../../../domain/enum/driving_experience';
-import type { ExamMode } from '../../../../domain/enum/exam_mode';
-import type { StudyGoal } from '../../../../domain/enum/study_goal';
-import type { StudySpeed } from '../../../../domain/enum/study_speed';
-import type { StudyTime } from '../../../../domain/enum/study_time';
-import { UserSettings } from '../../../../domain/models/user_settings';
-import type { AnalyticsService } from '../../../../domain/repos/analytics_service';
-import type { LocalNotificationsService } from '../../../../domain/repos/local_notifications_service';
-import type { UserSettingsRepo } from '../../../../domain/repos/user_settings_repo';
-import { F } from '../../../../flavors';
-import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
-import { startInBackground } from '../../../utils/background_work';
-import { Cubit } from '../../../general/block/cubit';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { DrivingExperience } from '@/domain/enum/driving_experience';
+import type { ExamMode } from '@/domain/enum/exam_mode';
+import type { StudyGoal } from '@/domain/enum/study_goal';
+import type { StudySpeed } from '@/domain/enum/study_speed';
+import type { StudyTime } from '@/domain/enum/study_time';
+import { UserSettings } from '@/domain/models/user_settings';
+import type { AnalyticsService } from '@/domain/repos/analytics_service';
+import type { LocalNotificationsService } from '@/domain/repos/local_notifications_service';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { F } from '@/flavors';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { startInBackground } from '@/ui/utils/background_work';
+import { Cubit } from '@/ui/general/block/cubit';
 import { ContentWizardState } from './content_wizard_state';
 
 export class ContentWizardCubit extends Cubit<ContentWizardState> {

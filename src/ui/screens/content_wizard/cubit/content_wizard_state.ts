@@ -1,14 +1,14 @@
 // The onboarding wizard's answers, collected page by page until the study-plan page stores them.
 import { addMonths } from 'date-fns';
-import { Data } from '../../../../lib/copy_with';
-import { CertificateTypeExtension, type CertificateType } from '../../../../domain/enum/certificate_type';
-import { DrivingExperience } from '../../../../domain/enum/driving_experience';
-import { ExamMode } from '../../../../domain/enum/exam_mode';
-import { StudyGoal } from '../../../../domain/enum/study_goal';
-import { StudySpeed } from '../../../../domain/enum/study_speed';
-import { StudyTime } from '../../../../domain/enum/study_time';
-import { formatIsoDateTime } from '../../../../domain/models/json_read';
-import { F } from '../../../../flavors';
+import { Data } from '@/lib/copy_with';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import { DrivingExperience } from '@/domain/enum/driving_experience';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { StudyGoal } from '@/domain/enum/study_goal';
+import { StudySpeed } from '@/domain/enum/study_speed';
+import { StudyTime } from '@/domain/enum/study_time';
+import { formatIsoDateTime } from '@/domain/models/json_read';
+import { F } from '@/flavors';
 
 export interface ContentWizardFields {
   readonly certificateType: CertificateType | null;

@@ -1,8 +1,8 @@
 // The wizard's step bar: a back arrow and six pills, those up to the page's step filled.
-import { useMaybeS } from '../../../../generated/l10n/s_provider';
-import { ImageExtension } from '../../../extensions/image_extension';
-import { useTheme } from '../../../kit/theme_context';
-import { h } from '../../../utils/screen_units';
+import { useMaybeS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h } from '@/ui/utils/screen_units';
 
 export function ProgressControl({ total, current, onBack }: { total: number; current: number; onBack: () => void }) {
   const theme = useTheme();

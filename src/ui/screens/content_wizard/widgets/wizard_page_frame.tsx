@@ -1,11 +1,11 @@
 // The frame every wizard page shares: the page colour, the safe area, side margins and a bottom-aligned column.
 import type { CSSProperties, ReactNode } from 'react';
-import { appButtonStyle, negativeButtonStyle } from '../../../kit/button_styles';
-import { StyledButton } from '../../../kit/styled_button';
-import { textStyleCss } from '../../../kit/text_style';
-import { useTheme } from '../../../kit/theme_context';
-import { Screen } from '../../../utils/screen';
-import { h, sp } from '../../../utils/screen_units';
+import { appButtonStyle, negativeButtonStyle } from '@/ui/kit/button_styles';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp } from '@/ui/utils/screen_units';
 import { ProgressControl } from './progress_control';
 
 export function WizardPageFrame({

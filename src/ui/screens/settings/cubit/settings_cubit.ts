@@ -1,8 +1,8 @@
 // The settings screen's state holder: follows the user's settings and clears the current certificate's history.
-import type { QuestionsRepo } from '../../../../domain/repos/questions_repo';
-import type { UserSettings } from '../../../../domain/models/user_settings';
-import type { UserSettingsRepo } from '../../../../domain/repos/user_settings_repo';
-import { Cubit } from '../../../general/block/cubit';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { UserSettings } from '@/domain/models/user_settings';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { Cubit } from '@/ui/general/block/cubit';
 import { SettingsState } from './settings_state';
 
 export class SettingsCubit extends Cubit<SettingsState> {

@@ -1,9 +1,9 @@
 // What the settings screen shows of the user's settings.
-import type { CertificateType } from '../../../../domain/enum/certificate_type';
-import type { ExamMode } from '../../../../domain/enum/exam_mode';
-import { formatIsoDateTime } from '../../../../domain/models/json_read';
-import type { UserSettings } from '../../../../domain/models/user_settings';
-import { Data } from '../../../../lib/copy_with';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { ExamMode } from '@/domain/enum/exam_mode';
+import { formatIsoDateTime } from '@/domain/models/json_read';
+import type { UserSettings } from '@/domain/models/user_settings';
+import { Data } from '@/lib/copy_with';
 
 export class SettingsState extends Data {
   constructor(

@@ -1,9 +1,9 @@
 // The frame of the settings' selection pages: the safe area, the top bar with the page title, and the chooser
 // filling the rest of the page.
 import type { ReactNode } from 'react';
-import { useTheme } from '../../../kit/theme_context';
-import { Screen } from '../../../utils/screen';
-import { AppTopBar } from '../../../widget/app_top_bar';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { AppTopBar } from '@/ui/widget/app_top_bar';
 
 export function SelectionPageFrame({
   title,

@@ -1,13 +1,13 @@
 // Which certificate the user prepares for: the edition's cards (or its one whole-exam card) and "Select".
-import { CertificateTypeExtension } from '../../../../../domain/enum/certificate_type';
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { h } from '../../../../utils/screen_units';
-import { CertificateListView } from '../../../../widget/certificate_list_view';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { ForwardButton, WizardPageFrame, WizardTitle } from '../../widgets/wizard_page_frame';
+import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { h } from '@/ui/utils/screen_units';
+import { CertificateListView } from '@/ui/widget/certificate_list_view';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { ForwardButton, WizardPageFrame, WizardTitle } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 export function CertificateWizardPage({ onNext }: { onNext: () => void }) {
   const s = useS();

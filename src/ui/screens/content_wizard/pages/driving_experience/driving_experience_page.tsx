@@ -1,16 +1,16 @@
 // Years of driving (only in the edition that asks for the US state): four cards.
-import { DrivingExperience, DrivingExperienceUIExtension } from '../../../../../domain/enum/driving_experience';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, sp, w } from '../../../../utils/screen_units';
-import { Screen } from '../../../../utils/screen';
-import { CardColumn, OptionCard } from '../../../../widget/option_card';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { DrivingExperience, DrivingExperienceUIExtension } from '@/domain/enum/driving_experience';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp, w } from '@/ui/utils/screen_units';
+import { Screen } from '@/ui/utils/screen';
+import { CardColumn, OptionCard } from '@/ui/widget/option_card';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { OptionPageFrame } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 const pictures: Readonly<Record<DrivingExperience, string>> = {
   upToTwoYears: 'experience_image-1-2years.png',

@@ -1,11 +1,11 @@
 // The exam mode: one of three cards, drawn by the list view the settings' exam-mode page shares.
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { ExamModeListView } from '../../../../widget/exam_mode_list_view';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { ExamModeListView } from '@/ui/widget/exam_mode_list_view';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { OptionPageFrame } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 export function ExamModePage({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const s = useS();

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { componentOf } from '../../../../../di/shotcuts';
-import { blocsModule } from '../../../../../di/module/blocs_module';
-import { reposModule } from '../../../../../di/module/repos_module';
-import { UserSettingsRepoKey } from '../../../../../di/module/tokens';
-import { F, type Flavor } from '../../../../../flavors';
-import { createFakePlatform } from '../../../../../platform/platform';
-import type { FakePlatform } from '../../../../../platform/fake_platform';
-import { renderView } from '../../../../../testing/render_view';
-import { BlocProvider } from '../../../../general/block/bloc_provider';
-import { AppComponentInherited } from '../../../../widget/app_component';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
+import { componentOf } from '@/di/shotcuts';
+import { blocsModule } from '@/di/module/blocs_module';
+import { reposModule } from '@/di/module/repos_module';
+import { UserSettingsRepoKey } from '@/di/module/tokens';
+import { F, type Flavor } from '@/flavors';
+import { createFakePlatform } from '@/platform/platform';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { renderView } from '@/testing/render_view';
+import { BlocProvider } from '@/ui/general/block/bloc_provider';
+import { AppComponentInherited } from '@/ui/widget/app_component';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
 import { CreateStudyPlanPage } from './create_study_plan_page';
 
 let platform: FakePlatform;

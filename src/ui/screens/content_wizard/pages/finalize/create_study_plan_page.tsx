@@ -1,15 +1,15 @@
 // The wizard's last page: stores the settings as it opens, plays the edition's two videos and, once the first has
 // ended, lets a tap anywhere open the dashboard. A video that cannot play gives way to the still picture and the tap.
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { PlatformKey } from '../../../../../di/module/tokens';
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { useTheme } from '../../../../kit/theme_context';
-import { useStartInBackground } from '../../../../utils/background_work';
-import { useAppComponent } from '../../../../widget/app_component';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
+import { PlatformKey } from '@/di/module/tokens';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { useAppComponent } from '@/ui/widget/app_component';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
 
 export function studyPlanVideoPath(which: 1 | 2): string {
   return `assets/${F.getFlavorFolder()}/videos/animation${which}.mp4`;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { F } from '../../../../../flavors';
-import { renderView } from '../../../../../testing/render_view';
+import { F } from '@/flavors';
+import { renderView } from '@/testing/render_view';
 import { OnboardingPage } from './onboarding_page';
 
 beforeEach(() => F.setCurrentFlavor('nurseBoard'));

@@ -1,10 +1,10 @@
 // The wizard's first page: three slides paged by their button or by swiping; the last button starts the questions.
 import { useEffect, useRef, useState } from 'react';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { appButtonStyle } from '../../../../kit/button_styles';
-import { useTheme } from '../../../../kit/theme_context';
-import { Screen } from '../../../../utils/screen';
-import { WizardPageFrame } from '../../widgets/wizard_page_frame';
+import { useS } from '@/generated/l10n/s_provider';
+import { appButtonStyle } from '@/ui/kit/button_styles';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { WizardPageFrame } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 import { OnboardingView, onboardingItems, type OnboardingPageItem } from './onboarding_view';
 
 const slideMs = 250;

@@ -1,13 +1,13 @@
 // One onboarding slide: picture, title, message, the dots of the three slides and the slide's button.
-import type { S } from '../../../../../generated/l10n/l10n';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { MarginExtensionInt } from '../../../../extensions/margin_extension';
-import type { ButtonStyle } from '../../../../kit/button_styles';
-import { StyledButton } from '../../../../kit/styled_button';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, sp } from '../../../../utils/screen_units';
-import { Gap } from '../../widgets/wizard_page_frame';
+import type { S } from '@/generated/l10n/l10n';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { MarginExtensionInt } from '@/ui/extensions/margin_extension';
+import type { ButtonStyle } from '@/ui/kit/button_styles';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp } from '@/ui/utils/screen_units';
+import { Gap } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 export class OnboardingPageItem {
   constructor(

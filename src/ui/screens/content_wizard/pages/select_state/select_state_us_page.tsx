@@ -1,11 +1,16 @@
 // The user's US state, on a wheel of the 50 names; "Next" without turning it stores the first one.
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { h } from '../../../../utils/screen_units';
-import { StateWheel, usStates } from '../../../../widget/state_wheel';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { ForwardButton, Gap, WizardPageFrame, WizardTitle } from '../../widgets/wizard_page_frame';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { h } from '@/ui/utils/screen_units';
+import { StateWheel, usStates } from '@/ui/widget/state_wheel';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import {
+  ForwardButton,
+  Gap,
+  WizardPageFrame,
+  WizardTitle,
+} from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 export function SelectStateUSPage({ onNext }: { onNext: () => void }) {
   const s = useS();

@@ -1,10 +1,15 @@
 // What the stats tab will offer: a picture, a title, a message and "Continue".
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, screenSize, sp } from '../../../../utils/screen_units';
-import { ForwardButton, Gap, WizardPageFrame, WizardTitle } from '../../widgets/wizard_page_frame';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, screenSize, sp } from '@/ui/utils/screen_units';
+import {
+  ForwardButton,
+  Gap,
+  WizardPageFrame,
+  WizardTitle,
+} from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 export function StatsPage({ onNext }: { onNext: () => void }) {
   const s = useS();

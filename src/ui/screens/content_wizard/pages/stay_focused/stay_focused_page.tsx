@@ -1,17 +1,23 @@
 // Whether the app may send reminders: "Proceed" asks the system for the permission, "Not now" goes on without.
 import { useState } from 'react';
-import { PlatformKey } from '../../../../../di/module/tokens';
-import type { LocalNotifications } from '../../../../../platform/notifications/notifications';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, screenSize, sp } from '../../../../utils/screen_units';
-import { useStartInBackground } from '../../../../utils/background_work';
-import { useAppComponent } from '../../../../widget/app_component';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { ForwardButton, Gap, SecondaryButton, WizardPageFrame, WizardTitle } from '../../widgets/wizard_page_frame';
+import { PlatformKey } from '@/di/module/tokens';
+import type { LocalNotifications } from '@/platform/notifications/notifications';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, screenSize, sp } from '@/ui/utils/screen_units';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { useAppComponent } from '@/ui/widget/app_component';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import {
+  ForwardButton,
+  Gap,
+  SecondaryButton,
+  WizardPageFrame,
+  WizardTitle,
+} from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 /**
  * Asks for the permission and, only when it is granted, switches the reminders on; then goes on whatever the

@@ -1,17 +1,17 @@
 // How long a test may take: four cards from "Quick" to "Dedicated".
-import { StudySpeed, StudySpeedUIExtension } from '../../../../../domain/enum/study_speed';
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, sp, w } from '../../../../utils/screen_units';
-import { Screen } from '../../../../utils/screen';
-import { CardColumn, OptionCard } from '../../../../widget/option_card';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { OptionPageFrame } from '../../widgets/wizard_page_frame';
+import { StudySpeed, StudySpeedUIExtension } from '@/domain/enum/study_speed';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp, w } from '@/ui/utils/screen_units';
+import { Screen } from '@/ui/utils/screen';
+import { CardColumn, OptionCard } from '@/ui/widget/option_card';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { OptionPageFrame } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 const pictures: Readonly<Record<StudySpeed, string>> = {
   casual: 'time_image-1-5min.png',

@@ -1,17 +1,22 @@
 // How many tests a day: a slider from 1 to "5+" with a picture for each value.
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { white } from '../../../../kit/colors';
-import { headline1 } from '../../../../kit/text_styles';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, screenSize } from '../../../../utils/screen_units';
-import { ThumbShapeSlider } from '../../../../widget/thumb_shape';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { ProgressControl } from '../../widgets/progress_control';
-import { ForwardButton, Gap, WizardPageFrame, WizardTitle } from '../../widgets/wizard_page_frame';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { white } from '@/ui/kit/colors';
+import { headline1 } from '@/ui/kit/text_styles';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, screenSize } from '@/ui/utils/screen_units';
+import { ThumbShapeSlider } from '@/ui/widget/thumb_shape';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { ProgressControl } from '@/ui/screens/content_wizard/widgets/progress_control';
+import {
+  ForwardButton,
+  Gap,
+  WizardPageFrame,
+  WizardTitle,
+} from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 export function testsPerDayLabel(count: number): string {
   return count > 4 ? `${count}+` : `${count}`;

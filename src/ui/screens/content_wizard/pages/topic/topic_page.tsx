@@ -1,16 +1,16 @@
 // The topics the user studies (in the edition that asks for the US state): every tap toggles one topic.
 import type { ReactNode } from 'react';
-import type { CertificateType } from '../../../../../domain/enum/certificate_type';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { useTheme } from '../../../../kit/theme_context';
-import { Screen } from '../../../../utils/screen';
-import { h } from '../../../../utils/screen_units';
-import { AppTopBar } from '../../../../widget/app_top_bar';
-import { TopicListView } from '../../../../widget/topic_list_view';
-import { ContentWizardCubit } from '../../cubit/content_wizard_cubit';
-import { ForwardButton } from '../../widgets/wizard_page_frame';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { h } from '@/ui/utils/screen_units';
+import { AppTopBar } from '@/ui/widget/app_top_bar';
+import { TopicListView } from '@/ui/widget/topic_list_view';
+import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import { ForwardButton } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 
 function screenPadding(child: ReactNode, scaleTablet = 3.4, fill = false) {
   const margin = Screen.scaleHorizontalMarginTablet(15.9, scaleTablet);

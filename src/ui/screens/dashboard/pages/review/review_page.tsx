@@ -1,8 +1,8 @@
 // The review tab's page: every time it is shown it reloads the stored tests.
 import { useEffect } from 'react';
-import type { Component } from '../../../../../di/component';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useStartInBackground } from '../../../../utils/background_work';
+import type { Component } from '@/di/component';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useStartInBackground } from '@/ui/utils/background_work';
 import { ReviewBloc } from './bloc/review_bloc';
 import { ReviewView } from './review_view';
 

@@ -1,12 +1,12 @@
 // Tells in words how the readiness score is made and how to raise it; shows no figures.
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { argb } from '../../../../kit/colors';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { Screen } from '../../../../utils/screen';
-import { h, sp, useScreenUnits, w } from '../../../../utils/screen_units';
-import { AppTopBar } from '../../../../widget/app_top_bar';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { argb } from '@/ui/kit/colors';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp, useScreenUnits, w } from '@/ui/utils/screen_units';
+import { AppTopBar } from '@/ui/widget/app_top_bar';
 
 export function ReadinessCalculationInfoPage({ onBack }: { onBack: () => void }) {
   const theme = useTheme();

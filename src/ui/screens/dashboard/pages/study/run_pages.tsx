@@ -1,15 +1,15 @@
 // What the study tab opens for each kind of practice run: the crash-log line and the run page, built over a
 // state holder of its own.
 import type { ReactNode } from 'react';
-import type { Component } from '../../../../../di/component';
-import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import { FlashcardsPassState, QuestionsPassState } from '../../../../../domain/models/pass_state';
-import { FlashcardQuestionsPage } from '../../study/questions/flashcard/flashcard_questions_page';
-import { MissedQuestionPage } from '../../study/questions/missed/missed_question_page';
-import { StarQuestionsPage } from '../../study/questions/stars/stars_question_page';
-import { QuizPage } from '../../study/questions/quiz/quiz_page';
-import { TodayQuestionPage } from '../../study/questions/quiz/today_question_page';
-import { TestPage } from '../../study/questions/test/test_page';
+import type { Component } from '@/di/component';
+import type { QuestionsType } from '@/domain/enum/questions_type';
+import { FlashcardsPassState, QuestionsPassState } from '@/domain/models/pass_state';
+import { FlashcardQuestionsPage } from '@/ui/screens/dashboard/study/questions/flashcard/flashcard_questions_page';
+import { MissedQuestionPage } from '@/ui/screens/dashboard/study/questions/missed/missed_question_page';
+import { StarQuestionsPage } from '@/ui/screens/dashboard/study/questions/stars/stars_question_page';
+import { QuizPage } from '@/ui/screens/dashboard/study/questions/quiz/quiz_page';
+import { TodayQuestionPage } from '@/ui/screens/dashboard/study/questions/quiz/today_question_page';
+import { TestPage } from '@/ui/screens/dashboard/study/questions/test/test_page';
 
 /** How a run page hands control back to the study tab. */
 export interface RunCallbacks {

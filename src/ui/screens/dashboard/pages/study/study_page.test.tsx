@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import { reportUncaught, setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
-import { openDashboard } from '../../../../../testing/render_dashboard';
-import { settingsDocument } from '../../../../../testing/settings_document';
-import { progressPath, settle, userProgressPath, type StudyFixtureOptions } from '../../../../../testing/study_fixture';
-import { debouncer } from '../../../../utils/debouncer';
-import { StreakCubit } from '../../study/streak/cubit/streak_cubit';
+import type { QuestionsType } from '@/domain/enum/questions_type';
+import { reportUncaught, setUncaughtErrorHandler } from '@/lib/uncaught_errors';
+import { openDashboard } from '@/testing/render_dashboard';
+import { settingsDocument } from '@/testing/settings_document';
+import { progressPath, settle, userProgressPath, type StudyFixtureOptions } from '@/testing/study_fixture';
+import { debouncer } from '@/ui/utils/debouncer';
+import { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import { StudyBloc } from './bloc/study_bloc';
 import { runPages, type RunCallbacks, type RunSet } from './run_pages';
 

@@ -1,22 +1,22 @@
 // The study tab: follows the study bloc and the streak cubit, debounces every tap by its control's tag,
 // fetches the run's set and opens the run page over the dashboard; shows the fire-streak and finish dialogs.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import type { Component } from '../../../../../di/component';
-import { PlatformKey } from '../../../../../di/module/tokens';
-import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import { useStartInBackground } from '../../../../utils/background_work';
-import { F } from '../../../../../flavors';
-import { FinishFlashcardDialog } from '../../../../dialogs/finish_flashcard_dialog';
-import { FinishStarsQuestionsDialog } from '../../../../dialogs/finish_stars_questions_dialog';
-import { FireStreakDialog } from '../../../../dialogs/fire_streak_dialog';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { useNavigator } from '../../../../navigation/navigator';
-import type { NavigatorState } from '../../../../navigation/navigator_state';
-import { cancelAll, debounce } from '../../../../utils/debouncer';
-import { SelectTopicsPage } from '../../../settings/pages/select_topics/select_topics_page';
-import { SettingsPage } from '../../../settings/settings_page';
-import { StreakCubit } from '../../study/streak/cubit/streak_cubit';
+import type { Component } from '@/di/component';
+import { PlatformKey } from '@/di/module/tokens';
+import type { QuestionsType } from '@/domain/enum/questions_type';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { F } from '@/flavors';
+import { FinishFlashcardDialog } from '@/ui/dialogs/finish_flashcard_dialog';
+import { FinishStarsQuestionsDialog } from '@/ui/dialogs/finish_stars_questions_dialog';
+import { FireStreakDialog } from '@/ui/dialogs/fire_streak_dialog';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { useNavigator } from '@/ui/navigation/navigator';
+import type { NavigatorState } from '@/ui/navigation/navigator_state';
+import { cancelAll, debounce } from '@/ui/utils/debouncer';
+import { SelectTopicsPage } from '@/ui/screens/settings/pages/select_topics/select_topics_page';
+import { SettingsPage } from '@/ui/screens/settings/settings_page';
+import { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import { StudyBloc } from './bloc/study_bloc';
 import type { StudyState } from './bloc/study_state';
 import { runLogLines, runPages, type RunCallbacks, type RunSet } from './run_pages';

@@ -1,24 +1,24 @@
 // The study tab drawn from the study state: the certificate header with streak and week, "Take a test",
 // the grid of practice tiles and the saved-questions tile. Every tap goes to the page's callbacks.
 import type { CSSProperties, ReactNode } from 'react';
-import type { Resolver } from '../../../../../di/resolver';
-import { AppStyle } from '../../../../../domain/enum/app_style';
-import { CertificateTypeExtension } from '../../../../../domain/enum/certificate_type';
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { ImageExtension } from '../../../../extensions/image_extension';
-import { MarginExtension, MarginExtensionInt } from '../../../../extensions/margin_extension';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { argb } from '../../../../kit/colors';
-import { EdgeInsets } from '../../../../kit/edge_insets';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { Screen } from '../../../../utils/screen';
-import { h, screenSize, sp, w } from '../../../../utils/screen_units';
-import { FlashcardsWidget } from '../../../../widget/flashcards_widget';
-import { TopicStrip } from '../../../settings/pages/select_topics/topic_strip';
-import type { StreakCubit } from '../../study/streak/cubit/streak_cubit';
-import { StreakCalendarWidget } from '../../study/streak/streak_calendar';
+import type { Resolver } from '@/di/resolver';
+import { AppStyle } from '@/domain/enum/app_style';
+import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { MarginExtension, MarginExtensionInt } from '@/ui/extensions/margin_extension';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { argb } from '@/ui/kit/colors';
+import { EdgeInsets } from '@/ui/kit/edge_insets';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
+import { FlashcardsWidget } from '@/ui/widget/flashcards_widget';
+import { TopicStrip } from '@/ui/screens/settings/pages/select_topics/topic_strip';
+import type { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
+import { StreakCalendarWidget } from '@/ui/screens/dashboard/study/streak/streak_calendar';
 import type { StudyState } from './bloc/study_state';
 
 /** The tappable controls of the tab; each is debounced under its own tag. */

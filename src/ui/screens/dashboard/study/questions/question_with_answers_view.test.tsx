@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ExamMode } from '../../../../../domain/enum/exam_mode';
-import { Answer } from '../../../../../domain/models/answer';
-import { Question } from '../../../../../domain/models/question';
-import { CertificateType } from '../../../../../domain/enum/certificate_type';
-import { renderWithComponent } from '../../../../../testing/render_run';
-import { openRunFixture, type RunFixture } from '../../../../../testing/run_fixture';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { Answer } from '@/domain/models/answer';
+import { Question } from '@/domain/models/question';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { renderWithComponent } from '@/testing/render_run';
+import { openRunFixture, type RunFixture } from '@/testing/run_fixture';
 import { QuestionWithAnswersView, type QuestionImageLoader } from './question_with_answers_view';
 
 let fx: RunFixture;

@@ -1,23 +1,23 @@
 // One question on screen: its picture, its text, one card per answer and, once checked with full support,
 // the explanation. It scrolls by itself: to the top for a fresh question, to the explanation after checking.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ExamMode } from '../../../../../domain/enum/exam_mode';
-import type { Answer } from '../../../../../domain/models/answer';
-import type { Question } from '../../../../../domain/models/question';
-import { PlatformKey } from '../../../../../di/module/tokens';
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { reportUncaught } from '../../../../../lib/uncaught_errors';
-import { AssetPaths, ImageExtension } from '../../../../extensions/image_extension';
-import { StringExtension } from '../../../../extensions/text_extensions';
-import { argb } from '../../../../kit/colors';
-import { EdgeInsets, insetsCss } from '../../../../kit/edge_insets';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import type { AppTheme } from '../../../../kit/themes';
-import { animateScrollTop, scrollTopShowing } from '../../../../utils/scroll_animation';
-import { h, sp, w } from '../../../../utils/screen_units';
-import { useAppComponent } from '../../../../widget/app_component';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { PlatformKey } from '@/di/module/tokens';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { reportUncaught } from '@/lib/uncaught_errors';
+import { AssetPaths, ImageExtension } from '@/ui/extensions/image_extension';
+import { StringExtension } from '@/ui/extensions/text_extensions';
+import { argb } from '@/ui/kit/colors';
+import { EdgeInsets, insetsCss } from '@/ui/kit/edge_insets';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import type { AppTheme } from '@/ui/kit/themes';
+import { animateScrollTop, scrollTopShowing } from '@/ui/utils/scroll_animation';
+import { h, sp, w } from '@/ui/utils/screen_units';
+import { useAppComponent } from '@/ui/widget/app_component';
 
 /** Fetches a stored picture: an address to show, or null when there is none. */
 export type QuestionImageLoader = (imageStorePath: string) => Promise<string | null>;

@@ -1,10 +1,10 @@
 // Opens the result screen of a finished test or quiz over the run, once per run.
 import { useRef } from 'react';
-import type { Component } from '../../../../../di/component';
-import type { Answer } from '../../../../../domain/models/answer';
-import type { Question } from '../../../../../domain/models/question';
-import { useNavigator } from '../../../../navigation/navigator';
-import { useStartInBackground } from '../../../../utils/background_work';
+import type { Component } from '@/di/component';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { useStartInBackground } from '@/ui/utils/background_work';
 import { QuestionsResultPage } from './result/questions_result_page';
 
 export interface RunResult {

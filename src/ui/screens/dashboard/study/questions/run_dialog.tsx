@@ -1,10 +1,10 @@
 // The card of the run screens' small dialogs (thanks for a report, all missed questions cleared): rounded,
 // on the dialog colour, as wide as the screen less the standard dialog margins.
 import type { ReactNode } from 'react';
-import { useTheme } from '../../../../kit/theme_context';
-import { dialogBackground } from '../../../../kit/themes';
-import { Screen } from '../../../../utils/screen';
-import { sp } from '../../../../utils/screen_units';
+import { useTheme } from '@/ui/kit/theme_context';
+import { dialogBackground } from '@/ui/kit/themes';
+import { Screen } from '@/ui/utils/screen';
+import { sp } from '@/ui/utils/screen_units';
 
 export function RunDialogCard({ label, padding, children }: { label: string; padding?: string; children: ReactNode }) {
   const theme = useTheme();

@@ -1,9 +1,9 @@
 // A run screen's answer to the app's lifecycle: its saved copy exists only while the app is in the background.
 import { useEffect, useEffectEvent } from 'react';
-import type { Component } from '../../../../../di/component';
-import { PlatformKey } from '../../../../../di/module/tokens';
-import type { LifecycleState } from '../../../../../platform/lifecycle/lifecycle';
-import { startInBackground } from '../../../../utils/background_work';
+import type { Component } from '@/di/component';
+import { PlatformKey } from '@/di/module/tokens';
+import type { LifecycleState } from '@/platform/lifecycle/lifecycle';
+import { startInBackground } from '@/ui/utils/background_work';
 
 export interface RunLifecycleHandlers {
   /** The app went to the background: save the unfinished run, stop the clock. */

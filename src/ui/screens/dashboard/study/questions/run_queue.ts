@@ -1,12 +1,12 @@
 // The question queue of a run page (restored answers first, then the unanswered questions served from the end),
 // where the run ends, and what the queue hands the question view.
 import { useState } from 'react';
-import { ExamMode } from '../../../../../domain/enum/exam_mode';
-import type { QuestionsType } from '../../../../../domain/enum/questions_type';
-import type { QuestionsPassState } from '../../../../../domain/models/pass_state';
-import type { Question } from '../../../../../domain/models/question';
-import { useBlocListener } from '../../../../general/block/bloc_hooks';
-import { QuestionsAppBar } from '../../../../widget/questions_app_bar';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import type { QuestionsType } from '@/domain/enum/questions_type';
+import type { QuestionsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import { useBlocListener } from '@/ui/general/block/bloc_hooks';
+import { QuestionsAppBar } from '@/ui/widget/questions_app_bar';
 import type { QuestionState } from './bloc/question_state';
 import type { QuestionsBloc } from './bloc/questions_bloc';
 import type { QuestionViewProps } from './question_view';

@@ -2,12 +2,12 @@
 // It also watches the streak cubit and hands the count on when the fire flag rises.
 import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
-import { useBlocListener, useBlocState } from '../../../../general/block/bloc_hooks';
-import { argb } from '../../../../kit/colors';
-import { insetsCss, type EdgeInsets } from '../../../../kit/edge_insets';
-import { textStyleCss } from '../../../../kit/text_style';
-import { useTheme } from '../../../../kit/theme_context';
-import { h, sp } from '../../../../utils/screen_units';
+import { useBlocListener, useBlocState } from '@/ui/general/block/bloc_hooks';
+import { argb } from '@/ui/kit/colors';
+import { insetsCss, type EdgeInsets } from '@/ui/kit/edge_insets';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { h, sp } from '@/ui/utils/screen_units';
 import type { StreakCubit } from './cubit/streak_cubit';
 import type { StreakState } from './cubit/streak_state';
 

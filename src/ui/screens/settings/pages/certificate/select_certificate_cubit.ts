@@ -1,8 +1,8 @@
 // The certificate (exam) of the user's settings, and the choice of another one.
-import type { CertificateType } from '../../../../../domain/enum/certificate_type';
-import type { UserSettingsRepo } from '../../../../../domain/repos/user_settings_repo';
-import { startInBackground } from '../../../../../lib/background';
-import { SettingsFieldCubit } from '../settings_field_cubit';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { startInBackground } from '@/lib/background';
+import { SettingsFieldCubit } from '@/ui/screens/settings/pages/settings_field_cubit';
 
 export class SelectCertificateCubit extends SettingsFieldCubit<CertificateType | null> {
   constructor(userSettingsRepo: UserSettingsRepo) {

@@ -1,11 +1,11 @@
 // The edition's certificate cards; a tap makes that certificate the user's at once and the page stays.
-import { CertificateTypeExtension } from '../../../../../domain/enum/certificate_type';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { h } from '../../../../utils/screen_units';
-import { CertificateListView } from '../../../../widget/certificate_list_view';
-import { chooserInset, SelectionPageFrame } from '../selection_page_frame';
+import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { h } from '@/ui/utils/screen_units';
+import { CertificateListView } from '@/ui/widget/certificate_list_view';
+import { chooserInset, SelectionPageFrame } from '@/ui/screens/settings/pages/selection_page_frame';
 import { SelectCertificateCubit } from './select_certificate_cubit';
 
 export function SelectCertificateView({ onBack }: { onBack: () => void }) {

@@ -1,10 +1,10 @@
 // The three exam-mode cards; a tap makes that mode the user's at once and the page stays.
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { h } from '../../../../utils/screen_units';
-import { ExamModeListView } from '../../../../widget/exam_mode_list_view';
-import { chooserInset, SelectionPageFrame } from '../selection_page_frame';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { h } from '@/ui/utils/screen_units';
+import { ExamModeListView } from '@/ui/widget/exam_mode_list_view';
+import { chooserInset, SelectionPageFrame } from '@/ui/screens/settings/pages/selection_page_frame';
 import { SelectExamModeCubit } from './select_exam_mode_cubit';
 
 export function SelectExamModeView({ onBack }: { onBack: () => void }) {

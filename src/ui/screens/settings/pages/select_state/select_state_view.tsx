@@ -1,14 +1,14 @@
 // The US state on a wheel of the 50 names. Only the name the wheel rests on for 150 ms is written; a name
 // still waiting when the user leaves, by either back, is written then.
 import { useEffect, useState } from 'react';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { startInBackground } from '../../../../../lib/background';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../general/block/bloc_hooks';
-import { debounce, flush } from '../../../../utils/debouncer';
-import { h } from '../../../../utils/screen_units';
-import { StateWheel } from '../../../../widget/state_wheel';
-import { SelectionPageFrame, WheelColumn } from '../selection_page_frame';
+import { useS } from '@/generated/l10n/s_provider';
+import { startInBackground } from '@/lib/background';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { debounce, flush } from '@/ui/utils/debouncer';
+import { h } from '@/ui/utils/screen_units';
+import { StateWheel } from '@/ui/widget/state_wheel';
+import { SelectionPageFrame, WheelColumn } from '@/ui/screens/settings/pages/selection_page_frame';
 import { SelectStateCubit } from './select_state_cubit';
 
 const debounceTag = 'my-debouncer';

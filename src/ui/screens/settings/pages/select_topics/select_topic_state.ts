@@ -1,6 +1,6 @@
 // The chosen topics and the topic the study tab's strip is to scroll to.
-import type { CertificateType } from '../../../../../domain/enum/certificate_type';
-import { Data } from '../../../../../lib/copy_with';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { Data } from '@/lib/copy_with';
 
 export class SelectTopicState extends Data {
   readonly topics: readonly CertificateType[];

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CertificateType } from '../../../../../domain/enum/certificate_type';
-import { F, Flavor } from '../../../../../flavors';
-import { setUncaughtErrorHandler } from '../../../../../lib/uncaught_errors';
-import { FakeUserSettingsRepo, settingsWith } from '../../../../../testing/fake_user_settings_repo';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { F, Flavor } from '@/flavors';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
+import { FakeUserSettingsRepo, settingsWith } from '@/testing/fake_user_settings_repo';
 import { SelectTopicState } from './select_topic_state';
 import { SelectTopicsCubit } from './select_topics_cubit';
 

@@ -1,11 +1,11 @@
 // The user's chosen topics and the topic the study tab's strip should scroll to, following the settings repository.
-import type { ValueListenable } from '../../../../../lib/value_notifier';
-import { F } from '../../../../../flavors';
-import type { CertificateType } from '../../../../../domain/enum/certificate_type';
-import type { UserSettings } from '../../../../../domain/models/user_settings';
-import type { UserSettingsRepo } from '../../../../../domain/repos/user_settings_repo';
-import { startInBackground } from '../../../../../lib/background';
-import { Cubit } from '../../../../general/block/cubit';
+import type { ValueListenable } from '@/lib/value_notifier';
+import { F } from '@/flavors';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { UserSettings } from '@/domain/models/user_settings';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { startInBackground } from '@/lib/background';
+import { Cubit } from '@/ui/general/block/cubit';
 import { SelectTopicState } from './select_topic_state';
 
 function topicsOf(settings: UserSettings | null): readonly CertificateType[] {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Resolver } from '../../../../../di/resolver';
-import { CertificateType } from '../../../../../domain/enum/certificate_type';
-import { F } from '../../../../../flavors';
-import { FakeUserSettingsRepo, settingsWith } from '../../../../../testing/fake_user_settings_repo';
-import { renderView } from '../../../../../testing/render_view';
+import type { Resolver } from '@/di/resolver';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { F } from '@/flavors';
+import { FakeUserSettingsRepo, settingsWith } from '@/testing/fake_user_settings_repo';
+import { renderView } from '@/testing/render_view';
 import { SelectTopicsCubit } from './select_topics_cubit';
 import { SelectTopicsPage } from './select_topics_page';
 

@@ -1,6 +1,6 @@
 // The topic selection page: provides its own topics cubit and shows the view.
-import type { Resolver } from '../../../../../di/resolver';
-import { BlocProvider } from '../../../../general/block/bloc_provider';
+import type { Resolver } from '@/di/resolver';
+import { BlocProvider } from '@/ui/general/block/bloc_provider';
 import { SelectTopicsCubit } from './select_topics_cubit';
 import { SelectTopicsView } from './select_topics_view';
 

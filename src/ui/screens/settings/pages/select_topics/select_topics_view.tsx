@@ -1,13 +1,13 @@
 // Every topic of the edition as a card. Where topics are the certificates, a tap makes one current (and the
 // study strip scrolls to it); elsewhere a tap adds or removes a chosen topic, the last one staying.
-import type { CertificateType } from '../../../../../domain/enum/certificate_type';
-import { F } from '../../../../../flavors';
-import { useS } from '../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState, useValueListenable } from '../../../../general/block/bloc_hooks';
-import { w } from '../../../../utils/screen_units';
-import { TopicListView } from '../../../../widget/topic_list_view';
-import { SelectionPageFrame } from '../selection_page_frame';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { F } from '@/flavors';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState, useValueListenable } from '@/ui/general/block/bloc_hooks';
+import { w } from '@/ui/utils/screen_units';
+import { TopicListView } from '@/ui/widget/topic_list_view';
+import { SelectionPageFrame } from '@/ui/screens/settings/pages/selection_page_frame';
 import { SelectTopicsCubit } from './select_topics_cubit';
 
 export function SelectTopicsView({ onBack }: { onBack: () => void }) {

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Resolver } from '../../../../../di/resolver';
-import { CertificateType } from '../../../../../domain/enum/certificate_type';
-import { F, Flavor } from '../../../../../flavors';
+import type { Resolver } from '@/di/resolver';
+import { CertificateType } from '@/domain/enum/certificate_type';
+import { F, Flavor } from '@/flavors';
 import { SelectTopicsCubit } from './select_topics_cubit';
-import { setWindowSize } from '../../../../../testing/screen_test_utils';
-import { w } from '../../../../utils/screen_units';
-import { FakeUserSettingsRepo, settingsWith } from '../../../../../testing/fake_user_settings_repo';
-import { renderView } from '../../../../../testing/render_view';
+import { setWindowSize } from '@/testing/screen_test_utils';
+import { w } from '@/ui/utils/screen_units';
+import { FakeUserSettingsRepo, settingsWith } from '@/testing/fake_user_settings_repo';
+import { renderView } from '@/testing/render_view';
 import { TopicStrip } from './topic_strip';
 
 // Each test starts on the built edition; one that needs another sets it itself.

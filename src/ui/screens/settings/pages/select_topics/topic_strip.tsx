@@ -1,9 +1,9 @@
 // The study tab's topic strip wired to the user's topics: a tap makes a topic current, and a topic
 // chosen elsewhere with scrolling is brought into view.
-import type { Resolver } from '../../../../../di/resolver';
-import { BlocProvider, useBloc } from '../../../../general/block/bloc_provider';
-import { useBlocState, useValueListenable } from '../../../../general/block/bloc_hooks';
-import { TopicListWidget } from '../../../../widget/topic_list_widget';
+import type { Resolver } from '@/di/resolver';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState, useValueListenable } from '@/ui/general/block/bloc_hooks';
+import { TopicListWidget } from '@/ui/widget/topic_list_widget';
 import { SelectTopicsCubit } from './select_topics_cubit';
 
 export function TopicStrip({ component, onAddTopic }: { component: Resolver; onAddTopic: () => void }) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import { bankDoc, first, openFixture, second, type Fixture } from '../../../../../../testing/repo_test_fixture';
+import { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { bankDoc, first, openFixture, second, type Fixture } from '@/testing/repo_test_fixture';
 import { ReviewBloc } from './review_bloc';
 
 let fx: Fixture;

@@ -1,11 +1,11 @@
 // The review tab's holder: reads every stored test and lists their answers newest first, split by correctness.
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import type { QuestionsRepo } from '../../../../../../domain/repos/questions_repo';
-import { startInBackground } from '../../../../../../lib/background';
-import { Bloc } from '../../../../../general/block/bloc';
-import { percentText } from '../../../../../utils/percent_text';
-import type { QuestionAnswerEntry } from '../../../../../widget/questions_tab';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import { startInBackground } from '@/lib/background';
+import { Bloc } from '@/ui/general/block/bloc';
+import { percentText } from '@/ui/utils/percent_text';
+import type { QuestionAnswerEntry } from '@/ui/widget/questions_tab';
 import { ReviewEvent, type OnPassedTestsLoaded } from './review_event';
 import { ReviewState } from './review_state';
 

@@ -1,5 +1,5 @@
 // The review bloc's one event: the stored tests have been read.
-import { eventText } from '../../../../../general/block/bloc';
+import { eventText } from '@/ui/general/block/bloc';
 import type { PassedTests } from './review_state';
 
 export interface OnPassedTestsLoaded {

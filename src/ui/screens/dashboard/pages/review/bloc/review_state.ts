@@ -1,9 +1,9 @@
 // The review tab's data: every stored test with its answers, newest first, and every answer of them by answer time.
 import { dequal } from 'dequal';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import type { TestResult } from '../../../../../../domain/models/test_result';
-import type { QuestionAnswerEntry } from '../../../../../widget/questions_tab';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import type { TestResult } from '@/domain/models/test_result';
+import type { QuestionAnswerEntry } from '@/ui/widget/questions_tab';
 
 export type PassedTests = ReadonlyMap<TestResult, ReadonlyMap<Question, Answer>>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../../../../generated/l10n/l10n';
-import { argb } from '../../../../../kit/colors';
-import { percentText } from '../../../../../utils/percent_text';
+import { S } from '@/generated/l10n/l10n';
+import { argb } from '@/ui/kit/colors';
+import { percentText } from '@/ui/utils/percent_text';
 import {
   accuracy,
   accuracyGradeColor,

@@ -1,7 +1,7 @@
 // The stats tab's measures of one certificate, from its missed count m, passed count p, bank size N and
 // completed passes k: completion, answer accuracy with its grade, the readiness score and its admin line.
-import type { S } from '../../../../../../generated/l10n/l10n';
-import { argb } from '../../../../../kit/colors';
+import type { S } from '@/generated/l10n/l10n';
+import { argb } from '@/ui/kit/colors';
 
 export interface ReadinessInputs {
   /** Missed questions flagged as missed in a test. */

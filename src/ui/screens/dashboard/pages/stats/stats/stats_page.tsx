@@ -1,8 +1,8 @@
 // The stats tab's page: every time it is shown it refreshes the certificate slots and reloads every figure.
 import { useEffect } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { useBloc } from '../../../../../general/block/bloc_provider';
-import { useStartInBackground } from '../../../../../utils/background_work';
+import type { Component } from '@/di/component';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useStartInBackground } from '@/ui/utils/background_work';
 import { StatsEvent } from './bloc/stats_event';
 import { StatsBloc } from './bloc/stats_bloc';
 import { StatsView } from './stats_view';

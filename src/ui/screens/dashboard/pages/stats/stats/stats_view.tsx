@@ -1,26 +1,26 @@
 // The stats tab: readiness score, completion and accuracy rings, correct answers and longest streak of the
 // user's certificate, then one panel per other certificate of the edition.
 import type { CSSProperties, ReactNode } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { CertificateTypeExtension, type CertificateType } from '../../../../../../domain/enum/certificate_type';
-import type { S } from '../../../../../../generated/l10n/l10n';
-import { useS } from '../../../../../../generated/l10n/s_provider';
-import { useBloc } from '../../../../../general/block/bloc_provider';
-import { useBlocState } from '../../../../../general/block/bloc_hooks';
-import { ImageExtension } from '../../../../../extensions/image_extension';
-import { argb } from '../../../../../kit/colors';
-import { textStyleCss, type TextStyle } from '../../../../../kit/text_style';
-import { useTheme } from '../../../../../kit/theme_context';
-import { useNavigator } from '../../../../../navigation/navigator';
-import { percentText } from '../../../../../utils/percent_text';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { Screen } from '../../../../../utils/screen';
-import { h, sp, w } from '../../../../../utils/screen_units';
-import { CircularPercentIndicator } from '../../../../../widget/circular_percent_indicator';
-import { LinearProgress } from '../../../../../widget/linear_progress';
+import type { Component } from '@/di/component';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import type { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/s_provider';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { argb } from '@/ui/kit/colors';
+import { textStyleCss, type TextStyle } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { percentText } from '@/ui/utils/percent_text';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp, w } from '@/ui/utils/screen_units';
+import { CircularPercentIndicator } from '@/ui/widget/circular_percent_indicator';
+import { LinearProgress } from '@/ui/widget/linear_progress';
 import { StatsBloc } from './bloc/stats_bloc';
 import type { StatsState } from './bloc/stats_state';
-import { ReadinessCalculationInfoPage } from '../readiness_calculation_page';
+import { ReadinessCalculationInfoPage } from '@/ui/screens/dashboard/pages/stats/readiness_calculation_page';
 
 const barGreen = argb(0xff00ff00);
 const readinessText = argb(0xff00a201);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Answer } from '../../../../../../domain/models/answer';
-import { UserSettings } from '../../../../../../domain/models/user_settings';
-import { setUncaughtErrorHandler } from '../../../../../../lib/uncaught_errors';
+import { Answer } from '@/domain/models/answer';
+import { UserSettings } from '@/domain/models/user_settings';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 import {
   bankQuestion,
   nurseBank,
@@ -10,8 +10,8 @@ import {
   startStudyFixture,
   type StudyFixture,
   type StudyFixtureOptions,
-} from '../../../../../../testing/study_fixture';
-import { settingsDocument } from '../../../../../../testing/settings_document';
+} from '@/testing/study_fixture';
+import { settingsDocument } from '@/testing/settings_document';
 import { StudyBloc } from './study_bloc';
 import type { StudyState } from './study_state';
 

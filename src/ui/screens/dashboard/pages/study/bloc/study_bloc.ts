@@ -1,17 +1,17 @@
 // The study tab's state holder: follows the settings, refreshes which runs have questions, loads an incomplete
 // bank from the server once, prepares the set of every practice run, and decides the rating prompt.
-import { F } from '../../../../../../flavors';
-import type { Question } from '../../../../../../domain/models/question';
-import { FlashcardsPassState, QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import type { StudyPrepareData } from '../../../../../../domain/models/study_prepare_data';
-import type { QuestionsRepo } from '../../../../../../domain/repos/questions_repo';
-import type { SharedPreferencesRepo } from '../../../../../../domain/repos/shared_preferences_repo';
-import type { UserSettingsRepo } from '../../../../../../domain/repos/user_settings_repo';
-import type { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import type { CrashReporter } from '../../../../../../platform/crash_reporter/crash_reporter';
-import { startInBackground } from '../../../../../utils/background_work';
-import { Bloc } from '../../../../../general/block/bloc';
-import { clampFraction } from '../../../../../widget/linear_progress';
+import { F } from '@/flavors';
+import type { Question } from '@/domain/models/question';
+import { FlashcardsPassState, QuestionsPassState } from '@/domain/models/pass_state';
+import type { StudyPrepareData } from '@/domain/models/study_prepare_data';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { QuestionsType } from '@/domain/enum/questions_type';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { startInBackground } from '@/ui/utils/background_work';
+import { Bloc } from '@/ui/general/block/bloc';
+import { clampFraction } from '@/ui/widget/linear_progress';
 import {
   OnAvailableQuestionsTypes,
   OnMissingQuestionsLoaded,

@@ -1,8 +1,8 @@
 // What the study bloc is told: prepared launch figures, loaded missed questions, run availability,
 // the star-dialog flag and the current certificate.
-import { eventText } from '../../../../../general/block/bloc';
-import type { CertificateType } from '../../../../../../domain/enum/certificate_type';
-import type { Question } from '../../../../../../domain/models/question';
+import { eventText } from '@/ui/general/block/bloc';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { Question } from '@/domain/models/question';
 import type { StudyState } from './study_state';
 
 abstract class StudyEventCase {

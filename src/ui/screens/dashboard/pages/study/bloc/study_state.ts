@@ -1,7 +1,7 @@
 // The study tab's figures: which practice runs have something to offer, the missed count, the flashcard share
 // and whether the whole bank is still loading.
-import { Data } from '../../../../../../lib/copy_with';
-import type { CertificateType } from '../../../../../../domain/enum/certificate_type';
+import { Data } from '@/lib/copy_with';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 
 export interface StudyStateFields {
   readonly certificate: CertificateType;

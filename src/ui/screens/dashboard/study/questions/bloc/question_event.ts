@@ -1,6 +1,6 @@
 // What happens in a practice run: answers restored, one answer given, a question's star toggled.
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
 import { mapText } from './question_state';
 
 export type InitAnswerOnQuestion = {

@@ -1,6 +1,6 @@
 // The answers given so far in one practice run, keyed by the question as shown.
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
 
 export class QuestionState {
   /** Insertion-ordered; readers get it read-only. */

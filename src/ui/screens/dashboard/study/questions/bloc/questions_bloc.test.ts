@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import { Answer } from '../../../../../../domain/models/answer';
-import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import type { Question } from '../../../../../../domain/models/question';
-import { S } from '../../../../../../generated/l10n/l10n';
-import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
-import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import { Answer } from '@/domain/models/answer';
+import { QuestionsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import { S } from '@/generated/l10n/l10n';
+import { bankDoc, ids } from '@/testing/repo_test_fixture';
+import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
 import { QuestionEvent } from './question_event';
 import { QuestionState } from './question_state';
 import { QuestionsBloc } from './questions_bloc';
-import { LocalNotificationsServiceKey as LocalNotifications } from '../../../../../../di/module/tokens';
+import { LocalNotificationsServiceKey as LocalNotifications } from '@/di/module/tokens';
 
 let fx: RunFixture;
 let bloc: QuestionsBloc;

@@ -1,22 +1,26 @@
 // The engine of one practice run of questions: its answers, its timer, its queue operations, the progress
 // writes it forwards to the repositories, the saved unfinished run and the texts of the run's main button.
-import type { BankType } from '../../../../../../domain/enum/bank_type';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import type { Question } from '../../../../../../domain/models/question';
-import type { LocalNotificationsService } from '../../../../../../domain/repos/local_notifications_service';
-import type { QuestionsRepo } from '../../../../../../domain/repos/questions_repo';
-import type { SharedPreferencesRepo } from '../../../../../../domain/repos/shared_preferences_repo';
-import type { UserSettingsRepo } from '../../../../../../domain/repos/user_settings_repo';
-import type { S } from '../../../../../../generated/l10n/l10n';
-import type { Clock } from '../../../../../../platform/clock/clock';
-import { reportUncaught } from '../../../../../../lib/uncaught_errors';
-import { Bloc } from '../../../../../general/block/bloc';
+import type { BankType } from '@/domain/enum/bank_type';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import type { QuestionsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import type { LocalNotificationsService } from '@/domain/repos/local_notifications_service';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import type { S } from '@/generated/l10n/l10n';
+import type { Clock } from '@/platform/clock/clock';
+import { reportUncaught } from '@/lib/uncaught_errors';
+import { Bloc } from '@/ui/general/block/bloc';
 import { QuestionEvent } from './question_event';
 import { answersWith, QuestionState } from './question_state';
-import { drawAverageScore, drawAverageTime, formatRunDuration } from '../community_averages';
+import {
+  drawAverageScore,
+  drawAverageTime,
+  formatRunDuration,
+} from '@/ui/screens/dashboard/study/questions/community_averages';
 import { RunTimer } from './run_timer';
 
 /** The file name a downloaded question picture is kept under, in a run and when an answer is looked at again. */

@@ -1,5 +1,5 @@
 // A stopwatch on the clock port: the time a run has been on screen, paused while the app is away.
-import type { Clock } from '../../../../../../platform/clock/clock';
+import type { Clock } from '@/platform/clock/clock';
 
 export class RunTimer {
   private elapsedBefore = 0;

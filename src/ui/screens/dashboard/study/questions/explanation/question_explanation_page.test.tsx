@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import { renderWithComponent } from '../../../../../../testing/render_run';
-import { openRunFixture, type RunFixture } from '../../../../../../testing/run_fixture';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { renderWithComponent } from '@/testing/render_run';
+import { openRunFixture, type RunFixture } from '@/testing/run_fixture';
 import { QuestionExplanationPage } from './question_explanation_page';
 
 let fx: RunFixture;

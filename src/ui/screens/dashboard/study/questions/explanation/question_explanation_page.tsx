@@ -2,18 +2,18 @@
 // marked, and the explanation, whatever the user's exam mode. No run engine stands above it, so stored
 // pictures come from the question repository of the container.
 import { useCallback, useState } from 'react';
-import { QuestionsRepoKey } from '../../../../../../di/module/tokens';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import { EdgeInsets } from '../../../../../kit/edge_insets';
-import { useTheme } from '../../../../../kit/theme_context';
-import { Screen } from '../../../../../utils/screen';
-import { h } from '../../../../../utils/screen_units';
-import { useAppComponent } from '../../../../../widget/app_component';
-import { AppTopBar } from '../../../../../widget/app_top_bar';
-import { questionImageFileName } from '../bloc/questions_bloc';
-import { QuestionWithAnswersView } from '../question_with_answers_view';
+import { QuestionsRepoKey } from '@/di/module/tokens';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { EdgeInsets } from '@/ui/kit/edge_insets';
+import { useTheme } from '@/ui/kit/theme_context';
+import { Screen } from '@/ui/utils/screen';
+import { h } from '@/ui/utils/screen_units';
+import { useAppComponent } from '@/ui/widget/app_component';
+import { AppTopBar } from '@/ui/widget/app_top_bar';
+import { questionImageFileName } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { QuestionWithAnswersView } from '@/ui/screens/dashboard/study/questions/question_with_answers_view';
 
 const nothing = () => {};
 

@@ -1,14 +1,14 @@
 // Plays one flashcard run: owns the queue of cards still to show, drives the run's state holder and tells its
 // opener when every card has a verdict. The last verdict is stored before the run counts as finished.
 import { useRef, useState } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { CertificateTypeExtension } from '../../../../../../domain/enum/certificate_type';
-import type { FlashcardsPassState } from '../../../../../../domain/models/pass_state';
-import type { Question } from '../../../../../../domain/models/question';
-import { useBlocListener, useBlocState } from '../../../../../general/block/bloc_hooks';
-import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { AppTopBar } from '../../../../../widget/app_top_bar';
+import type { Component } from '@/di/component';
+import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
+import type { FlashcardsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import { useBlocListener, useBlocState } from '@/ui/general/block/bloc_hooks';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { AppTopBar } from '@/ui/widget/app_top_bar';
 import { FlashcardCubit } from './cubit/flashcard_cubit';
 import type { FlashcardState } from './cubit/flashcard_state';
 import { FlashcardView } from './flashcard_view';

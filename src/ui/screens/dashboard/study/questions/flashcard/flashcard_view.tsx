@@ -1,21 +1,21 @@
 // One flashcard with the run's counters: its question, its answer on request, and the two verdict buttons.
 // It saves the unfinished run when the app goes to the background and when it goes away.
 import { useState, type ReactNode } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { bankValueText, type Question } from '../../../../../../domain/models/question';
-import { useS } from '../../../../../../generated/l10n/s_provider';
-import { StringExtension } from '../../../../../extensions/text_extensions';
-import { useBloc } from '../../../../../general/block/bloc_provider';
-import { appButtonStyle, getHalfWidthFixedSize } from '../../../../../kit/button_styles';
-import { argb } from '../../../../../kit/colors';
-import { StyledButton } from '../../../../../kit/styled_button';
-import { textStyleCss } from '../../../../../kit/text_style';
-import { useTheme } from '../../../../../kit/theme_context';
-import { useBackHandler } from '../../../../../navigation/navigator';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { Screen } from '../../../../../utils/screen';
-import { h, sp, w } from '../../../../../utils/screen_units';
-import { useRunLifecycle } from '../run_lifecycle';
+import type { Component } from '@/di/component';
+import { bankValueText, type Question } from '@/domain/models/question';
+import { useS } from '@/generated/l10n/s_provider';
+import { StringExtension } from '@/ui/extensions/text_extensions';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { appButtonStyle, getHalfWidthFixedSize } from '@/ui/kit/button_styles';
+import { argb } from '@/ui/kit/colors';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useBackHandler } from '@/ui/navigation/navigator';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { Screen } from '@/ui/utils/screen';
+import { h, sp, w } from '@/ui/utils/screen_units';
+import { useRunLifecycle } from '@/ui/screens/dashboard/study/questions/run_lifecycle';
 import { FlashcardCubit } from './cubit/flashcard_cubit';
 
 export interface FlashcardViewProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FlashcardsPassState } from '../../../../../../domain/models/pass_state';
-import type { Question } from '../../../../../../domain/models/question';
-import { renderWithComponent } from '../../../../../../testing/render_run';
-import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
-import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
+import { FlashcardsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import { renderWithComponent } from '@/testing/render_run';
+import { bankDoc, ids } from '@/testing/repo_test_fixture';
+import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
 import { FlashcardCubit } from './cubit/flashcard_cubit';
 import { FlashcardQuestionsPage } from './flashcard_questions_page';
 

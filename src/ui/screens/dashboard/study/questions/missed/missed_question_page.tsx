@@ -1,27 +1,27 @@
 // Replays the missed questions of the current certificate in random order until each is answered right once:
 // a right answer takes the question off the missed list, a wrong one keeps it in the run. A dialog ends it.
 import { useRef, useState } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import { randomIndex } from '../../../../../../data/utils/random';
-import { useS } from '../../../../../../generated/l10n/s_provider';
-import { ImageExtension } from '../../../../../extensions/image_extension';
-import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
-import { appButtonStyle } from '../../../../../kit/button_styles';
-import { StyledButton } from '../../../../../kit/styled_button';
-import { textStyleCss } from '../../../../../kit/text_style';
-import { useTheme } from '../../../../../kit/theme_context';
-import { useNavigator } from '../../../../../navigation/navigator';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { Screen } from '../../../../../utils/screen';
-import { h, screenSize, sp, w } from '../../../../../utils/screen_units';
-import { EdgeInsets } from '../../../../../kit/edge_insets';
-import { ExitWidget } from '../../../../../widget/exit_questions_button_widget';
-import { QuestionsBloc } from '../bloc/questions_bloc';
-import { QuestionView } from '../question_view';
-import { RunDialogCard } from '../run_dialog';
+import type { Component } from '@/di/component';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { randomIndex } from '@/data/utils/random';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { appButtonStyle } from '@/ui/kit/button_styles';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { Screen } from '@/ui/utils/screen';
+import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
+import { EdgeInsets } from '@/ui/kit/edge_insets';
+import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
+import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
+import { RunDialogCard } from '@/ui/screens/dashboard/study/questions/run_dialog';
 
 export interface MissedQuestionPageProps {
   component: Component;

@@ -1,17 +1,17 @@
 // Plays a quick quiz (up to 10) or a random quiz (up to 30): answers recorded in the quiz bank, the finished run
 // counted, and the result screen with the time the quiz took; no test result is stored.
-import type { Component } from '../../../../../../di/component';
-import type { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionEvent } from '../bloc/question_event';
-import { QuestionsBloc } from '../bloc/questions_bloc';
-import type { QuestionState } from '../bloc/question_state';
-import { QuestionView } from '../question_view';
-import { useOpenResult } from '../result_route';
-import { queuedRunViewProps, useRunEnd, useRunQueue } from '../run_queue';
+import type { Component } from '@/di/component';
+import type { QuestionsType } from '@/domain/enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import type { QuestionsPassState } from '@/domain/models/pass_state';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { QuestionEvent } from '@/ui/screens/dashboard/study/questions/bloc/question_event';
+import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import type { QuestionState } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
+import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
+import { useOpenResult } from '@/ui/screens/dashboard/study/questions/result_route';
+import { queuedRunViewProps, useRunEnd, useRunQueue } from '@/ui/screens/dashboard/study/questions/run_queue';
 
 export interface QuizPageProps {
   component: Component;

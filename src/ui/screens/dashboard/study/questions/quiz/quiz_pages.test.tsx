@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { renderWithComponent } from '../../../../../../testing/render_run';
-import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
-import { answerShown, choose, mainButton } from '../../../../../../testing/run_driver';
-import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import { QuestionsPassState } from '@/domain/models/pass_state';
+import { renderWithComponent } from '@/testing/render_run';
+import { bankDoc, ids } from '@/testing/repo_test_fixture';
+import { answerShown, choose, mainButton } from '@/testing/run_driver';
+import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
 import { QuizPage } from './quiz_page';
 import { TodayQuestionPage } from './today_question_page';
 

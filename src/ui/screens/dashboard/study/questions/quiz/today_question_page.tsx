@@ -1,15 +1,15 @@
 // Today's question: one quiz question a day, always with full support; answering it marks the day's question as
 // done, records it in the quiz bank and keeps it as today's question; "Back" leads home and counts the run.
 import { useState } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { ExitWidget } from '../../../../../widget/exit_questions_button_widget';
-import { QuestionsBloc } from '../bloc/questions_bloc';
-import { QuestionView } from '../question_view';
+import type { Component } from '@/di/component';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
+import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
 
 export interface TodayQuestionPageProps {
   component: Component;

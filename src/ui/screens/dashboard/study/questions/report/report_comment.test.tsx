@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../../../../generated/l10n/l10n';
-import { F } from '../../../../../../flavors';
-import { renderWithComponent } from '../../../../../../testing/render_run';
-import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
-import { useRoute } from '../../../../../navigation/navigator';
+import { S } from '@/generated/l10n/l10n';
+import { F } from '@/flavors';
+import { renderWithComponent } from '@/testing/render_run';
+import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
+import { useRoute } from '@/ui/navigation/navigator';
 import { composeReportText, ReportCommentBloc, type ReportText } from './bloc/report_comment_bloc';
 import { ReportCommentPage } from './report_comment_page';
 

@@ -1,6 +1,6 @@
 // The report page: provides the process's one report state holder to the report form.
-import type { Component } from '../../../../../../di/component';
-import { BlocProvider } from '../../../../../general/block/bloc_provider';
+import type { Component } from '@/di/component';
+import { BlocProvider } from '@/ui/general/block/bloc_provider';
 import { ReportCommentBloc } from './bloc/report_comment_bloc';
 import { ReportCommentView } from './report_comment_view';
 

@@ -1,23 +1,23 @@
 // The report form: three ready-made reasons, a description, an optional e-mail and "Report", then a thank-you
 // dialog that closes itself and the page 3 s later.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { PlatformKey } from '../../../../../../di/module/tokens';
-import type { Answer } from '../../../../../../domain/models/answer';
-import { useS } from '../../../../../../generated/l10n/s_provider';
-import { ImageExtension } from '../../../../../extensions/image_extension';
-import { useBloc } from '../../../../../general/block/bloc_provider';
-import { appButtonStyle } from '../../../../../kit/button_styles';
-import { StyledButton } from '../../../../../kit/styled_button';
-import { textStyleCss } from '../../../../../kit/text_style';
-import { useTheme } from '../../../../../kit/theme_context';
-import { useBackHandler, useNavigator } from '../../../../../navigation/navigator';
-import type { RouteHandle } from '../../../../../navigation/navigator_state';
-import { startInBackground } from '../../../../../utils/background_work';
-import { Screen } from '../../../../../utils/screen';
-import { h, screenSize, sp, w } from '../../../../../utils/screen_units';
-import { AppTopBar } from '../../../../../widget/app_top_bar';
-import { RunDialogCard } from '../run_dialog';
+import type { Component } from '@/di/component';
+import { PlatformKey } from '@/di/module/tokens';
+import type { Answer } from '@/domain/models/answer';
+import { useS } from '@/generated/l10n/s_provider';
+import { ImageExtension } from '@/ui/extensions/image_extension';
+import { useBloc } from '@/ui/general/block/bloc_provider';
+import { appButtonStyle } from '@/ui/kit/button_styles';
+import { StyledButton } from '@/ui/kit/styled_button';
+import { textStyleCss } from '@/ui/kit/text_style';
+import { useTheme } from '@/ui/kit/theme_context';
+import { useBackHandler, useNavigator } from '@/ui/navigation/navigator';
+import type { RouteHandle } from '@/ui/navigation/navigator_state';
+import { startInBackground } from '@/ui/utils/background_work';
+import { Screen } from '@/ui/utils/screen';
+import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
+import { AppTopBar } from '@/ui/widget/app_top_bar';
+import { RunDialogCard } from '@/ui/screens/dashboard/study/questions/run_dialog';
 import { canSendReport, ReportCommentBloc, reportDescriptionLimit, reportEmailLimit } from './bloc/report_comment_bloc';
 
 export interface ReportCommentViewProps {

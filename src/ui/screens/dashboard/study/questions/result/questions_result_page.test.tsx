@@ -2,11 +2,11 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
-import { renderWithComponent } from '../../../../../../testing/render_run';
-import { openRunFixture, type RunFixture } from '../../../../../../testing/run_fixture';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { bankDoc, ids } from '@/testing/repo_test_fixture';
+import { renderWithComponent } from '@/testing/render_run';
+import { openRunFixture, type RunFixture } from '@/testing/run_fixture';
 import { QuestionsResultPage } from './questions_result_page';
 
 let fx: RunFixture;

@@ -1,10 +1,10 @@
 // Opens the result screen: provides a new result holder from the container and turns the system back into onClose.
-import type { Component } from '../../../../../../di/component';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { Question } from '../../../../../../domain/models/question';
-import { BlocProvider } from '../../../../../general/block/bloc_provider';
-import { useBackHandler } from '../../../../../navigation/navigator';
-import { useViewBreadcrumb } from '../../../../../utils/view_breadcrumb';
+import type { Component } from '@/di/component';
+import type { Answer } from '@/domain/models/answer';
+import type { Question } from '@/domain/models/question';
+import { BlocProvider } from '@/ui/general/block/bloc_provider';
+import { useBackHandler } from '@/ui/navigation/navigator';
+import { useViewBreadcrumb } from '@/ui/utils/view_breadcrumb';
 import { ResultQuestionsBloc } from './bloc/result_questions_bloc';
 import { QuestionsResultView } from './questions_result_view';
 

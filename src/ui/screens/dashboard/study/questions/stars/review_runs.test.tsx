@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { renderWithComponent } from '../../../../../../testing/render_run';
-import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
-import { answerShown, choose, mainButton, shownQuestionId } from '../../../../../../testing/run_driver';
-import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
-import { MissedQuestionPage } from '../missed/missed_question_page';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import { QuestionsPassState } from '@/domain/models/pass_state';
+import { renderWithComponent } from '@/testing/render_run';
+import { bankDoc, ids } from '@/testing/repo_test_fixture';
+import { answerShown, choose, mainButton, shownQuestionId } from '@/testing/run_driver';
+import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
+import { MissedQuestionPage } from '@/ui/screens/dashboard/study/questions/missed/missed_question_page';
 import { StarQuestionsPage } from './stars_question_page';
 
 let fx: RunFixture;

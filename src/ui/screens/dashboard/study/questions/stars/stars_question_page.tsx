@@ -1,16 +1,16 @@
 // Goes once through the starred questions of the current certificate: a wrong answer joins the quiz bank's
 // missed list, a right one is recorded nowhere. An unfinished run is saved and resumed like a quiz.
 import { useRef, useState } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import type { Answer } from '../../../../../../domain/models/answer';
-import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionEvent } from '../bloc/question_event';
-import { QuestionsBloc } from '../bloc/questions_bloc';
-import { QuestionView } from '../question_view';
-import { queuedRunViewProps, useRunEnd, useRunQueue } from '../run_queue';
+import type { Component } from '@/di/component';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import { QuestionsPassState } from '@/domain/models/pass_state';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { QuestionEvent } from '@/ui/screens/dashboard/study/questions/bloc/question_event';
+import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
+import { queuedRunViewProps, useRunEnd, useRunQueue } from '@/ui/screens/dashboard/study/questions/run_queue';
 
 export interface StarQuestionsPageProps {
   component: Component;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ExamMode } from '../../../../../../domain/enum/exam_mode';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { renderWithComponent } from '../../../../../../testing/render_run';
-import { bankDoc, ids } from '../../../../../../testing/repo_test_fixture';
-import { answerShown, choose, mainButton, shownQuestionId } from '../../../../../../testing/run_driver';
-import { openRunFixture, settle, type RunFixture } from '../../../../../../testing/run_fixture';
-import { getLightTheme } from '../../../../../kit/themes';
+import { ExamMode } from '@/domain/enum/exam_mode';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import { QuestionsPassState } from '@/domain/models/pass_state';
+import { renderWithComponent } from '@/testing/render_run';
+import { bankDoc, ids } from '@/testing/repo_test_fixture';
+import { answerShown, choose, mainButton, shownQuestionId } from '@/testing/run_driver';
+import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
+import { getLightTheme } from '@/ui/kit/themes';
 import { TestPage } from './test_page';
 
 let fx: RunFixture;

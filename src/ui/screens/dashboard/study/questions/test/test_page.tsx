@@ -1,19 +1,19 @@
 // Plays a practice test: up to 20 questions with a progress bar, each answer recorded in the test bank with its
 // finish time; after the last answer the result is stored and, on moving on, the result screen shows it.
 import { useRef } from 'react';
-import type { Component } from '../../../../../../di/component';
-import { PlatformKey } from '../../../../../../di/module/tokens';
-import { QuestionsType } from '../../../../../../domain/enum/questions_type';
-import type { Answer } from '../../../../../../domain/models/answer';
-import type { QuestionsPassState } from '../../../../../../domain/models/pass_state';
-import { BlocProvider, useBloc } from '../../../../../general/block/bloc_provider';
-import { useStartInBackground } from '../../../../../utils/background_work';
-import { QuestionEvent } from '../bloc/question_event';
-import { answersWith } from '../bloc/question_state';
-import { QuestionsBloc } from '../bloc/questions_bloc';
-import { QuestionView } from '../question_view';
-import { useOpenResult, type RunResult } from '../result_route';
-import { queuedRunViewProps, useRunEnd, useRunQueue } from '../run_queue';
+import type { Component } from '@/di/component';
+import { PlatformKey } from '@/di/module/tokens';
+import { QuestionsType } from '@/domain/enum/questions_type';
+import type { Answer } from '@/domain/models/answer';
+import type { QuestionsPassState } from '@/domain/models/pass_state';
+import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { useStartInBackground } from '@/ui/utils/background_work';
+import { QuestionEvent } from '@/ui/screens/dashboard/study/questions/bloc/question_event';
+import { answersWith } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
+import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
+import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
+import { useOpenResult, type RunResult } from '@/ui/screens/dashboard/study/questions/result_route';
+import { queuedRunViewProps, useRunEnd, useRunQueue } from '@/ui/screens/dashboard/study/questions/run_queue';
 
 export interface TestPageProps {
   component: Component;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settle, startStudyFixture, userProgressPath } from '../../../../../../testing/study_fixture';
+import { settle, startStudyFixture, userProgressPath } from '@/testing/study_fixture';
 import { countStreak, StreakCubit } from './streak_cubit';
 
 // Daylight saving matters here: Berlin moves its clocks on 29 March and 25 October 2026.

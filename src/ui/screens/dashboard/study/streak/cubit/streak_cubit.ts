@@ -1,14 +1,14 @@
 // The day streak: loads the practice days, counts the run of consecutive calendar dates that ends today or
 // yesterday, answers the week calendar's questions, and raises the fire flag when a reload finds it longer.
-import { F } from '../../../../../../flavors';
-import type { CertificateType } from '../../../../../../domain/enum/certificate_type';
-import type { QuestionsRepo } from '../../../../../../domain/repos/questions_repo';
-import type { UserSettingsRepo } from '../../../../../../domain/repos/user_settings_repo';
-import { calendarDaysBetween, isSameCalendarDay } from '../../../../../../lib/calendar_days';
-import { startInBackground } from '../../../../../utils/background_work';
-import type { Clock } from '../../../../../../platform/clock/clock';
-import type { CrashReporter } from '../../../../../../platform/crash_reporter/crash_reporter';
-import { Cubit } from '../../../../../general/block/cubit';
+import { F } from '@/flavors';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { calendarDaysBetween, isSameCalendarDay } from '@/lib/calendar_days';
+import { startInBackground } from '@/ui/utils/background_work';
+import type { Clock } from '@/platform/clock/clock';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { Cubit } from '@/ui/general/block/cubit';
 import { StreakState } from './streak_state';
 
 let initialState: StreakState | undefined;

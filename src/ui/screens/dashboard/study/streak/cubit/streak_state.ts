@@ -1,6 +1,6 @@
 // The practice days as last loaded, per certificate, and whether the last load found the streak grown.
-import { Data } from '../../../../../../lib/copy_with';
-import type { CertificateType } from '../../../../../../domain/enum/certificate_type';
+import { Data } from '@/lib/copy_with';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 
 export class StreakState extends Data {
   readonly certificate: CertificateType;

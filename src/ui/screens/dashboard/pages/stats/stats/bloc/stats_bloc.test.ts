@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CertificateTypeExtension, type CertificateType } from '../../../../../../../domain/enum/certificate_type';
-import { settingsWith } from '../../../../../../../testing/fake_user_settings_repo';
-import { F } from '../../../../../../../flavors';
-import { setUncaughtErrorHandler } from '../../../../../../../lib/uncaught_errors';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import { settingsWith } from '@/testing/fake_user_settings_repo';
+import { F } from '@/flavors';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 import {
   bankDoc,
   certificateDocPath,
@@ -13,7 +13,7 @@ import {
   third,
   userDocPath,
   type Fixture,
-} from '../../../../../../../testing/repo_test_fixture';
+} from '@/testing/repo_test_fixture';
 import { StatsBloc } from './stats_bloc';
 
 let fx: Fixture;

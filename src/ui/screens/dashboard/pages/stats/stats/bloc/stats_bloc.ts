@@ -1,12 +1,12 @@
 // The stats tab's holder: loads m, p, k and t for the user's certificate and the edition's others, and the
 // longest streak; the derived measures (completion, accuracy, grade, readiness) are computed on demand.
-import { BankType } from '../../../../../../../domain/enum/bank_type';
-import { CertificateTypeExtension, type CertificateType } from '../../../../../../../domain/enum/certificate_type';
-import type { QuestionsRepo } from '../../../../../../../domain/repos/questions_repo';
-import type { UserSettingsRepo } from '../../../../../../../domain/repos/user_settings_repo';
-import { F } from '../../../../../../../flavors';
-import type { S } from '../../../../../../../generated/l10n/l10n';
-import { Bloc } from '../../../../../../general/block/bloc';
+import { BankType } from '@/domain/enum/bank_type';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { F } from '@/flavors';
+import type { S } from '@/generated/l10n/l10n';
+import { Bloc } from '@/ui/general/block/bloc';
 import {
   accuracy,
   accuracyGradeColor,
@@ -17,11 +17,11 @@ import {
   readinessScore,
   testCompleted,
   type ReadinessInputs,
-} from '../readiness';
+} from '@/ui/screens/dashboard/pages/stats/stats/readiness';
 import { StatsEvent, type UpdateCurrentCertificates } from './stats_event';
 import { slotNames, StatsState, type CertificateSlots } from './stats_state';
-import { startInBackground } from '../../../../../../../lib/background';
-import { calendarDaysBetween } from '../../../../../../../lib/calendar_days';
+import { startInBackground } from '@/lib/background';
+import { calendarDaysBetween } from '@/lib/calendar_days';
 
 type Counts = Map<CertificateType, number>;
 

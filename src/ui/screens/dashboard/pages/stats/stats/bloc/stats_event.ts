@@ -1,5 +1,5 @@
 // The stats bloc's events: reload every figure, or take the certificate slots from the current settings.
-import { eventText } from '../../../../../../general/block/bloc';
+import { eventText } from '@/ui/general/block/bloc';
 import type { CertificateSlots } from './stats_state';
 
 export type StatsEvent = OnPrepareStatsInfo | UpdateCurrentCertificates;

@@ -1,8 +1,8 @@
 // The stats tab's figures: the user's certificate, the edition's other certificates in ten slots, and per
 // certificate its missed (m), passed (p), completed-pass (k) and finished-test (t) counts, plus the longest streak.
 import { dequal } from 'dequal';
-import type { CertificateType } from '../../../../../../../domain/enum/certificate_type';
-import { certificateToString } from '../../../../../../../domain/models/certificate_json';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import { certificateToString } from '@/domain/models/certificate_json';
 
 export const slotNames = [
   'firstCertificateType',

@@ -1,12 +1,12 @@
 // Holds one flashcard run: the verdicts so far, the card on screen and all cards of the run; stores each
 // verdict and, on leaving, saves the unfinished run or removes the saved copy.
-import type { CertificateType } from '../../../../../../../domain/enum/certificate_type';
-import type { FlashcardsPassState } from '../../../../../../../domain/models/pass_state';
-import type { Question } from '../../../../../../../domain/models/question';
-import type { QuestionsRepo } from '../../../../../../../domain/repos/questions_repo';
-import type { UserSettingsRepo } from '../../../../../../../domain/repos/user_settings_repo';
-import { Cubit } from '../../../../../../general/block/cubit';
-import { answersWith } from '../../bloc/question_state';
+import type { CertificateType } from '@/domain/enum/certificate_type';
+import type { FlashcardsPassState } from '@/domain/models/pass_state';
+import type { Question } from '@/domain/models/question';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { Cubit } from '@/ui/general/block/cubit';
+import { answersWith } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
 import { FlashcardState } from './flashcard_state';
 
 export class FlashcardCubit extends Cubit<FlashcardState> {

@@ -1,6 +1,6 @@
 // A flashcard run so far: the verdicts given (true when the user knew the card) and the card on screen.
-import type { Question } from '../../../../../../../domain/models/question';
-import { mapText } from '../../bloc/question_state';
+import type { Question } from '@/domain/models/question';
+import { mapText } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
 
 export class FlashcardState {
   constructor(

@@ -1,9 +1,9 @@
 // Knows the ready-made reasons for reporting a question and sends a report as a queued mail plus a review mark.
-import { Answer } from '../../../../../../../domain/models/answer';
-import type { QuestionsRepo } from '../../../../../../../domain/repos/questions_repo';
-import type { S } from '../../../../../../../generated/l10n/l10n';
-import { F } from '../../../../../../../flavors';
-import { Bloc } from '../../../../../../general/block/bloc';
+import { Answer } from '@/domain/models/answer';
+import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { S } from '@/generated/l10n/l10n';
+import { F } from '@/flavors';
+import { Bloc } from '@/ui/general/block/bloc';
 import type { ReportCommentEvent } from './report_comment_event';
 import { ReportCommentState } from './report_comment_state';
 

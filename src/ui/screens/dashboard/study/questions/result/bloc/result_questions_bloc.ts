@@ -1,6 +1,6 @@
 // The result screen's holder: no events, only the community averages a result without stored ones shows.
-import { Bloc } from '../../../../../../general/block/bloc';
-import { drawAverageScore, drawAverageTime } from '../../community_averages';
+import { Bloc } from '@/ui/general/block/bloc';
+import { drawAverageScore, drawAverageTime } from '@/ui/screens/dashboard/study/questions/community_averages';
 import type { ResultQuestionEvent } from './result_questions_event';
 import { ResultQuestionState } from './result_questions_state';
 
