@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionsType } from '@/domain/enum/questions_type';
-import { reportUncaught, setUncaughtErrorHandler } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 import { openDashboard } from '@/testing/render_dashboard';
 import { settingsDocument } from '@/testing/settings_document';
 import { progressPath, settle, userProgressPath, type StudyFixtureOptions } from '@/testing/study_fixture';
@@ -101,9 +102,7 @@ describe('opening runs from the study tab', () => {
       const run = opened.at(-1)!;
       // What the run pushed over itself goes too.
       act(() => {
-        navigator()
-          .push({ builder: () => <p>result</p> })
-          .catch(reportUncaught);
+        startInBackground(navigator().push({ builder: () => <p>result</p> }), 'pushing the result');
       });
       await questionsRepo.setMissedQuestion(run.set.questions[0], 'test');
       act(() => run.callbacks.onClose(finished));

@@ -16,7 +16,7 @@ import { EdgeInsets } from '@/ui/kit/edge_insets';
 import { StyledButton } from '@/ui/kit/styled_button';
 import { useTheme } from '@/ui/kit/theme_context';
 import { useBackHandler, useNavigator } from '@/ui/navigation/navigator';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 import { Screen } from '@/ui/utils/screen';
 import { h } from '@/ui/utils/screen_units';
 import { QuestionsBloc } from './bloc/questions_bloc';
@@ -54,7 +54,8 @@ export function QuestionView(props: QuestionViewProps) {
   const [isCheckMode, setCheckMode] = useState(false);
   const [selectedAnswer, setSelectedAnswer] = useState<Answer | null>(null);
   const examMode = bloc.getExamMode(questionsType);
-  const background = (work: Promise<unknown>, what: string) => startInBackground(crashReporter, work, what);
+  const background = (work: Promise<unknown>, what: string) =>
+    startInBackground(work, what, reportingTo(crashReporter));
 
   const pulse = () => background(haptics.lightImpact(), 'haptic pulse');
 

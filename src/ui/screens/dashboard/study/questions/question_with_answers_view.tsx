@@ -7,7 +7,7 @@ import type { Question } from '@/domain/models/question';
 import { PlatformKey } from '@/di/module/tokens';
 import { F } from '@/flavors';
 import { useS } from '@/generated/l10n/s_provider';
-import { reportUncaught } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
 import { AssetPaths, ImageExtension } from '@/ui/extensions/image_extension';
 import { StringExtension } from '@/ui/extensions/text_extensions';
 import { argb } from '@/ui/kit/colors';
@@ -247,11 +247,14 @@ function QuestionPicture({
   useEffect(() => {
     if (storedPath === null || haveFile || !loadImage) return;
     let current = true;
-    loadImage(storedPath).then((file) => {
-      if (!current || file === null) return;
-      onImageLoaded?.(file);
-      setLoaded(file);
-    }, reportUncaught);
+    startInBackground(
+      loadImage(storedPath).then((file) => {
+        if (!current || file === null) return;
+        onImageLoaded?.(file);
+        setLoaded(file);
+      }),
+      'loading the question picture',
+    );
     return () => {
       current = false;
     };

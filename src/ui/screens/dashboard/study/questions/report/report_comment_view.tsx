@@ -13,7 +13,7 @@ import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { useBackHandler, useNavigator } from '@/ui/navigation/navigator';
 import type { RouteHandle } from '@/ui/navigation/navigator_state';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 import { Screen } from '@/ui/utils/screen';
 import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
 import { AppTopBar } from '@/ui/widget/app_top_bar';
@@ -61,16 +61,16 @@ export function ReportCommentView({ component, onClose, questionId, question, an
       description,
       email: emailRef.current?.value ?? '',
     };
-    startInBackground(crashReporter, bloc.sendReport(s, report), 'send the question report');
+    startInBackground(bloc.sendReport(s, report), 'send the question report', reportingTo(crashReporter));
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     let dialog: RouteHandle | null = null;
     startInBackground(
-      crashReporter,
       navigator.showDialog((route) => {
         dialog = route;
         return <ThanksDialog />;
       }),
       'the thank-you dialog',
+      reportingTo(crashReporter),
     );
     clock.setTimeout(() => {
       dialog?.close();
