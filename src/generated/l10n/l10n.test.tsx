@@ -33,6 +33,7 @@ describe('the generated catalogue', () => {
     );
     const expected = [...Object.keys(texts), ...Object.keys(certificateMessages)];
     expect(getters.sort()).toEqual(expected.sort());
+    expect(getters).toHaveLength(397);
   });
 
   it('keeps keys that share a text as separate entries', () => {
