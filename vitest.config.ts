@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/test_setup.ts'],
+    // The shared CSS modules take part in the cascade of the views under test, with class names that stay put.
+    css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'stable' } },
     // A zone with daylight saving, as the browser tests use, so no date code can lean on UTC by accident.
     env: { TZ: 'Europe/Berlin' },
     restoreMocks: true,

@@ -23,6 +23,7 @@ import { QuestionsBloc } from './bloc/questions_bloc';
 import { QuestionWithAnswersView } from './question_with_answers_view';
 import { ReportCommentPage } from './report/report_comment_page';
 import { useRunLifecycle } from './run_lifecycle';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export interface QuestionViewProps {
   component: Component;
@@ -134,16 +135,7 @@ export function QuestionView(props: QuestionViewProps) {
     : bloc.getTextBtnSubmitAnswer(s, questionsType, isLast);
 
   return (
-    <div
-      data-testid="question-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.scaffoldBackgroundColor,
-      }}
-    >
+    <div data-testid="question-view" className={shared.screenFrame}>
       {props.appBar}
       {/* The picture view fetches each question's own picture once and keeps it with that question. */}
       <QuestionWithAnswersView
@@ -192,12 +184,7 @@ function iconSize() {
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className={shared.plainButton} style={{ flex: 'none' }}>
       {children}
     </button>
   );
