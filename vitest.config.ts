@@ -6,7 +6,9 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    environment: 'jsdom',
+    // Node's environment, which starts fast; a test that needs the DOM says `// @vitest-environment jsdom` on its
+    // first line.
+    environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/test_setup.ts'],
     // A zone with daylight saving, as the browser tests use, so no date code can lean on UTC by accident.
