@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -182,8 +183,9 @@ describe('opening runs from the study tab', () => {
     const opened = recordRunPages(allKinds);
     const { navigator, component } = await openDashboard();
     const fetchTest = vi.spyOn(component.resolve(StudyBloc), 'getTestQuestions');
-    await tap('Take a test');
-    await userEvent.click(screen.getByRole('button', { name: 'Stats' }));
+    // Both in one synchronous step, so the tab is left within the wait however slow the machine.
+    fireEvent.click(screen.getByRole('button', { name: /Take a test/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Stats' }));
     await afterDebounce();
     await userEvent.click(screen.getByRole('button', { name: 'Study' }));
     await afterDebounce();
