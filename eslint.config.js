@@ -79,6 +79,7 @@ export default tseslint.config(
       'dist',
       'dist-test',
       'dist-test-us',
+      'dist-test-b',
       'node_modules',
       'public',
       'test-results',
