@@ -171,7 +171,7 @@ export function editionBuildPlugin() {
         // Other pages (the test build's gallery) are not the app's.
         if (ctx.path !== '/index.html') return html;
         const edition = facts.allEditions[member];
-        const { markup, themeColor } = facts.launchPage(member);
+        const { markup, themeColor, background } = facts.launchPage(member);
         // React's server renderer puts the pictures' preload links first; they belong in the head.
         const links = markup.match(/^(<link [^>]*\/>)*/)[0];
         const body = markup.slice(links.length);
@@ -189,6 +189,7 @@ export function editionBuildPlugin() {
         return html
           .replace(/<title>[^<]*<\/title>/, head)
           .replace(/\s*<meta name="theme-color"[^>]*>/, '')
+          .replace('<body>', `<body style="background: ${escapeAttribute(background)}">`)
           .replace('<div id="root"></div>', `<div id="root">${body}</div>`);
       },
     },
