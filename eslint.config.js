@@ -70,6 +70,18 @@ const layers = { rules: { imports: importRule, 'no-test-code': importRule, 'ui-s
 // Another folder of src is named from the root, so a moved file does not break a chain of '../'.
 const climbs = { regex: '^\\.\\./', message: "Import from another folder of src through '@/'." };
 
+// Work nobody awaits starts through startInBackground (src/lib/background), which says what failed; a bare
+// handler that hands the error to reportUncaught loses that and is a second way of doing the same thing.
+const bareReport = 'Start work nobody awaits with startInBackground from @/lib/background; it says what failed.';
+const noBareReport = [
+  'error',
+  ...[
+    "CallExpression[callee.property.name='catch'][arguments.0.name='reportUncaught']",
+    "CallExpression[callee.property.name='then'][arguments.1.name='reportUncaught']",
+    "CallExpression[callee.property.name=/^(catch|then)$/] > ArrowFunctionExpression > CallExpression.body[callee.name='reportUncaught']",
+  ].map((selector) => ({ selector, message: bareReport })),
+];
+
 const restrict = (...patterns) => ({ 'layers/imports': ['error', { patterns }] });
 const testFiles = ['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.mjs', 'e2e/**'];
 
@@ -133,6 +145,11 @@ export default tseslint.config(
   },
   { files: ['src/**'], ignores: testFiles, rules: { 'layers/no-test-code': ['error', { patterns: testCode }] } },
   { files: ['src/**', 'e2e/**', 'bench/**'], rules: { 'layers/alias': ['error', { patterns: [climbs] }] } },
+  {
+    files: ['src/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    ignores: ['src/lib/**'],
+    rules: { 'no-restricted-syntax': noBareReport },
+  },
   {
     files: ['src/ui/**', 'src/app.tsx'],
     ignores: testFiles,

@@ -6,9 +6,13 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    environment: 'jsdom',
+    // Node's environment, which starts fast; a test that needs the DOM says `// @vitest-environment jsdom` on its
+    // first line.
+    environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/test_setup.ts'],
+    // The shared CSS modules take part in the cascade of the views under test, with class names that stay put.
+    css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'stable' } },
     // A zone with daylight saving, as the browser tests use, so no date code can lean on UTC by accident.
     env: { TZ: 'Europe/Berlin' },
     restoreMocks: true,

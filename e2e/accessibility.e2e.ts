@@ -28,7 +28,12 @@ const heading = (page: Page, route: string) => onRoute(page, route).getByRole('h
 /** Waits for a screen's pictures and for its entrance to settle, so axe sees it as a person does. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  await page.waitForTimeout(400);
+  // Every entrance and transition has ended; only endless ones (a spinner) may still run.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 async function check(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 // Shared steps of the browser tests: wait for the test hook, then seed and read the app through it.
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './accessible';
 import type { QuorvelTestHook } from '@/platform/test_hook';
 import type { TestSetup } from '@/platform/recording_devices';
@@ -102,15 +102,15 @@ export async function startReturningAt(page: Page, time: Date, options: Returnin
   return uid;
 }
 
-/** A screenshot for a person to look at, written only when E2E_SHOTS names a folder. */
-export async function shot(page: Page, name: string): Promise<void> {
+/** A screenshot of the page or a part of it for a person to look at, written only when E2E_SHOTS names a folder. */
+export async function shot(target: Page | Locator, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+  if (folder) await target.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 
 /**
  * Every picture on screen has loaded and decoded and the screen is accessible; then a screenshot for a person to look
- * at, written only when RUN_SCREENSHOTS names a folder.
+ * at, written only when E2E_SHOTS names a folder.
  */
 export async function checkedShot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
@@ -119,8 +119,7 @@ export async function checkedShot(page: Page, name: string): Promise<void> {
   );
   expect(broken, `broken pictures in ${name}`).toEqual([]);
   await expectAccessible(page, name);
-  const folder = process.env.RUN_SCREENSHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
+  await shot(page, name);
 }
 
 /** Taps a tab of the dashboard's bottom bar and waits for its page. */

@@ -7,6 +7,7 @@ import {
   seedSettings,
   setUpBeforeBoot,
   shippedBankVersion,
+  shot,
   wizardPage,
 } from './helpers';
 
@@ -24,7 +25,7 @@ test.describe('first start', () => {
     await expect
       .poll(() => pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
       .toEqual([true, true, true, true]);
-    await page.screenshot({ path: 'test-results/launch/launch_page.png' });
+    await shot(page, 'launch/launch_page');
 
     await expect(wizardPage(page)).toBeVisible({ timeout: 10_000 });
     expect(await hook(page, 'secureValue', 'permanent_user_id')).toBe('empty_permanent_user_id');

@@ -1,9 +1,7 @@
 // The settings screen over the study tab, and its selection pages, on the embedded store: what they show, what
 // each choice stores, and what the study tab shows on return.
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardPage, firstStart, hook, seedSettings, studyTab, today, usStateEditionUrl } from './helpers';
-
-const shots = '/tmp/w-settings';
+import { dashboardPage, firstStart, hook, seedSettings, shot, studyTab, today, usStateEditionUrl } from './helpers';
 
 const nurseTopics = [
   'Nursing Board - All Sections',
@@ -63,7 +61,7 @@ test.describe('settings screen', () => {
     await expect(page.getByTestId('certificate-row')).toHaveText('Safe & Coordinated Care');
     await expect(row(page, /^Exam date/)).toHaveText('Exam dateMar 05 2027');
     await expect(row(page, /^Exam mode/)).toHaveText('Exam modeExam-style');
-    await page.screenshot({ path: `${shots}/settings.png` });
+    await shot(page, 'settings/settings');
 
     // The certificate: the border moves at once and the page stays.
     await page.getByTestId('certificate-row').click();
@@ -75,7 +73,7 @@ test.describe('settings screen', () => {
     await expect(card('nurseBoardPhysiological')).toHaveAttribute('aria-pressed', 'true');
     await expect(card('nurseBoardSafeCare')).toHaveAttribute('aria-pressed', 'false');
     await expect(topics).toBeVisible();
-    await page.screenshot({ path: `${shots}/select_topic.png` });
+    await shot(page, 'settings/select_topic');
     await backFrom(page, 'select-topics-page').click();
     await expect(page.getByTestId('certificate-row')).toHaveText('Physiological Care');
 
@@ -86,7 +84,7 @@ test.describe('settings screen', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await expect(year.getByRole('option', { selected: true })).toHaveText('2025');
-    await page.screenshot({ path: `${shots}/select_exam_date.png` });
+    await shot(page, 'settings/select_exam_date');
     await expect.poll(async () => (await storedSettings(page, uid)).examDate).toBe('2025-03-05T09:30:00.000');
     await backFrom(page, 'select-exam-date-page').click();
     await expect(row(page, /^Exam date/)).toHaveText('Exam dateMar 05 2025');
@@ -95,7 +93,7 @@ test.describe('settings screen', () => {
     await row(page, /^Exam mode/).click();
     await page.getByRole('button', { name: /^Full Support/ }).click();
     await expect(page.getByTestId('exam-mode-fullSupport')).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${shots}/select_exam_mode.png` });
+    await shot(page, 'settings/select_exam_mode');
     await expect.poll(async () => (await storedSettings(page, uid)).examMode).toBe(0);
     await backFrom(page, 'select-exam-mode-page').click();
     await expect(row(page, /^Exam mode/)).toHaveText('Exam modeFull Support');
@@ -173,7 +171,7 @@ test.describe('clear history', () => {
 
   test('"Cancel" changes nothing', async ({ page }) => {
     const { uid, sheet } = await openSheet(page);
-    await page.screenshot({ path: `${shots}/clear_history_confirm.png` });
+    await shot(page, 'settings/clear_history_confirm');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
     const doc = await hook(page, 'readTier', 'cache', `user_progress/${uid}${certificatePath}`);
@@ -213,10 +211,10 @@ test.describe('clear history', () => {
     await hook(page, 'setStoreFault', 'server', { delayMs: 1500, failWith: 'permission-denied' });
     await sheet.getByRole('button', { name: 'Clear' }).click();
     await expect(sheet.getByRole('button', { name: 'Clear' })).toBeDisabled();
-    await page.screenshot({ path: `${shots}/clear_history_running.png` });
+    await shot(page, 'settings/clear_history_running');
     await expect(sheet.getByRole('alert')).toHaveText('The history could not be cleared. Please try again.');
     await expect(sheet.getByRole('button', { name: 'Clear' })).toBeEnabled();
-    await page.screenshot({ path: `${shots}/clear_history_failed.png` });
+    await shot(page, 'settings/clear_history_failed');
 
     await hook(page, 'clearStoreFaults');
     await sheet.getByRole('button', { name: 'Clear' }).click();
@@ -234,14 +232,14 @@ test.describe('settings of the edition that asks for the US state', () => {
     const uid = await startReturning(page, { certificateType: cdl[0], topicsType: cdl, state: 'Ohio' });
     await openSettings(page);
     await expect(row(page, 'Change state')).toHaveText('Change state');
-    await page.screenshot({ path: `${shots}/settings_us_state.png` });
+    await shot(page, 'settings/settings_us_state');
     await row(page, 'Change state').click();
     const wheel = page.getByRole('listbox', { name: 'Select your state' });
     await expect(wheel.getByRole('option', { selected: true })).toHaveText('Ohio');
     await wheel.focus();
     for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowDown');
     await expect(wheel.getByRole('option', { selected: true })).toHaveText('Texas');
-    await page.screenshot({ path: `${shots}/select_state.png` });
+    await shot(page, 'settings/select_state');
     await backFrom(page, 'select-state-page').click();
     await expect.poll(async () => (await storedSettings(page, uid)).state).toBe('Texas');
     await expect(settingsPage(page)).toBeVisible();
@@ -272,7 +270,7 @@ test.describe('settings of the edition that asks for the US state', () => {
     await card('cdlCombinationVehicles').click();
     await card('cdlAirBrakes').click();
     await expect(card('cdlAirBrakes')).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${shots}/select_topics_us_state.png` });
+    await shot(page, 'settings/select_topics_us_state');
     await expect
       .poll(async () => {
         const { certificateType, topicsType } = await storedSettings(page, uid);

@@ -1,5 +1,7 @@
-// Renders every shared view of the UI kit on the test build's gallery page at 360 × 690 and keeps a screenshot of each.
+// Renders every shared view of the UI kit on the test build's gallery page at 360 × 690, with a screenshot of each
+// when E2E_SHOTS names a folder.
 import { expect, test } from '@playwright/test';
+import { shot } from './helpers';
 
 const sections = [
   'themes',
@@ -41,7 +43,7 @@ test.describe('UI kit gallery', () => {
       const section = page.locator(`[data-gallery="${name}"]`);
       await section.scrollIntoViewIfNeeded();
       await expect(section).toBeVisible();
-      await section.screenshot({ path: `test-results/ui_kit/${name}.png`, animations: 'disabled' });
+      await shot(section, `ui_kit/${name}`);
     });
   }
 

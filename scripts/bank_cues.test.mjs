@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bankQuestions, boundProblems, guessShare, measureBank, readBanks, table } from './bank_cues.mjs';
 

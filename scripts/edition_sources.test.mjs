@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { icoFromPng } from './edition_build.mjs';
 import { publicFilter, readEditionData, textsForEdition } from './edition_sources.mjs';

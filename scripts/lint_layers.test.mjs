@@ -174,3 +174,35 @@ describe('promises', { timeout: 60_000 }, () => {
     expect(await floating(file, work + code)).toEqual([]);
   });
 });
+
+describe('background work starts through one helper', () => {
+  const bare = async (file, code) =>
+    (await messages(file, `${code}\nexport {};\n`)).filter((m) => m.ruleId === 'no-restricted-syntax');
+  const work = "import { reportUncaught } from '@/lib/uncaught_errors';\nconst save = () => Promise.resolve();\n";
+
+  it.each([
+    ['a catch', 'src/ui/widget/x.ts', 'save().catch(reportUncaught);'],
+    ['the rejection handler of then', 'src/ui/widget/x.ts', 'save().then(() => {}, reportUncaught);'],
+    ['an arrow that only hands the error on', 'src/app.tsx', 'save().catch((e) => reportUncaught(e));'],
+    ['a catch in a test', 'src/ui/widget/x.test.tsx', 'save().catch(reportUncaught);'],
+  ])('refuses %s that hands the error to reportUncaught in %s', async (_case, file, code) => {
+    expect(await bare(file, work + code)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'startInBackground',
+      'src/ui/widget/x.ts',
+      "import { startInBackground } from '@/lib/background';\nstartInBackground(save(), 'saving');",
+    ],
+    [
+      'a catch that does more than report',
+      'src/ui/widget/x.ts',
+      'save().catch((e) => { reportUncaught(e); save(); });',
+    ],
+    ['a synchronous report', 'src/ui/widget/x.ts', 'try { JSON.parse("x"); } catch (e) { reportUncaught(e); }'],
+    ['the helper itself', 'src/lib/x.ts', 'save().catch(reportUncaught);'],
+  ])('allows %s in %s', async (_case, file, code) => {
+    expect(await bare(file, work + code)).toEqual([]);
+  });
+});

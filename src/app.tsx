@@ -1,7 +1,6 @@
 // The root view: builds the container, starts the launch sequence, follows the lifecycle and shows one root page.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Component } from './di/component';
-import { reportUncaught } from './lib/uncaught_errors';
 import { componentOf } from './di/shotcuts';
 import { reportingTo, startInBackground, type FailureSink } from './lib/background';
 import { blocsModule } from './di/module/blocs_module';
@@ -30,12 +29,13 @@ function LazyDashboardPage() {
   useEffect(() => {
     if (Page) return;
     let live = true;
-    import('./ui/screens/dashboard/dashboard_page')
-      .then((module) => {
+    startInBackground(
+      import('./ui/screens/dashboard/dashboard_page').then((module) => {
         loadedDashboardPage = module.DashboardPage;
         if (live) setPage(() => module.DashboardPage);
-      })
-      .catch(reportUncaught);
+      }),
+      'loading the dashboard',
+    );
     return () => {
       live = false;
     };

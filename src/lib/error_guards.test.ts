@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { startInBackground, type ErrorRecorder } from './background';
 import { ErrorGuards } from './error_guards';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdjustAttribution } from './attribution/adjust_attribution';
 import { RecordingAttribution } from './attribution/recording_attribution';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The app's ports on an Android device: Capacitor reports a native platform, and the plugins the
 // device facilities call are stood in for, so what the app asks of the device can be read back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from './platform';
 import { recordingDevices } from './recording_devices';

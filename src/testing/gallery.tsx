@@ -36,7 +36,7 @@ import { RatingsNag } from '@/ui/widget/ratings_nag';
 import { TabController } from '@/ui/widget/tab_controller';
 import { FakeUserSettingsRepo, settingsWith } from './fake_user_settings_repo';
 import { ThumbShapeSlider } from '@/ui/widget/thumb_shape';
-import { reportUncaught } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -227,13 +227,16 @@ function certificateComponent(): Resolver {
 function RatingsNagSample() {
   const navigator = useNavigator();
   useEffect(() => {
-    RatingsNag.showRatingsNagDialog(
-      { navigator, storeRating: new RecordingStoreRating() },
-      () => {},
-      () => {},
-      'If the practice questions help you, a rating helps other nurses find them too.',
-      'Enjoying your study plan?',
-    ).catch(reportUncaught);
+    startInBackground(
+      RatingsNag.showRatingsNagDialog(
+        { navigator, storeRating: new RecordingStoreRating() },
+        () => {},
+        () => {},
+        'If the practice questions help you, a rating helps other nurses find them too.',
+        'Enjoying your study plan?',
+      ),
+      'showing the rating prompt',
+    );
   }, [navigator]);
   return <div style={{ padding: 16 }}>dashboard</div>;
 }

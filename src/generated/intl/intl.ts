@@ -71,7 +71,7 @@ class MessageRegistry {
 let registry: MessageRegistry | null = null;
 let currentDefaultLocale = 'en_US';
 
-export const Intl = {
+export const messageLookup = {
   get defaultLocale(): string {
     return currentDefaultLocale;
   },

@@ -1,5 +1,5 @@
 // Registers the message tables by locale name; English is the only one.
-import { Intl, MessageLookupByLibrary, verifiedLocale } from './intl';
+import { messageLookup, MessageLookupByLibrary, verifiedLocale } from './intl';
 import { messages } from './messages_en';
 import { startInBackground } from '@/lib/background';
 
@@ -34,7 +34,7 @@ export function initializeMessages(localeName: string): Promise<boolean> {
   const available = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
   if (available === null) return Promise.resolve(false);
   startInBackground(_deferredLibraries[available](), `loading the ${available} messages`);
-  Intl.initializeInternalMessageLookup();
-  Intl.addLocale(available, findGeneratedMessagesFor);
+  messageLookup.initializeInternalMessageLookup();
+  messageLookup.addLocale(available, findGeneratedMessagesFor);
   return Promise.resolve(true);
 }

@@ -3,28 +3,27 @@
 // - a write is applied to the cache at once (before the call returns) as a pending write, then sent to
 //   the server tier; its promise resolves once the server has it and it is saved on the device. While
 //   the server is cut off the write stays pending (and its promise unsettled), and is sent when the
-//   server comes back, also after a reload. Until IndexedDB has saved a write, a synchronous journal (the
-//   page's localStorage) holds it, so a page closed right after an answer still has it at the next open.
+//   server comes back, also after a reload. Until IndexedDB has saved a write, the write journal (the
+//   page's localStorage, pending_write_journal.ts) holds it, so a page closed right after an answer still
+//   has it at the next open.
 // - the cache is the last known server state of each document with the pending writes laid over it, so
 //   a write the server refuses (an update of a missing document, a failing server) is rolled back.
 // - reads from the server refresh the cache, including the knowledge that a document is missing, and
 //   answer once that is saved on the device: what a server read returned survives a reload.
 // - the server tier is seeded from the files shipped with the app, and seeded again (its seeded
-//   collections only, never the user's documents) when the shipped bank's version changes; a seed is
-//   saved in one transaction with its mark, so an interrupted one leaves the old bank and runs again.
-// Tests can slow, cut off or fail each tier through `faults`. Both tiers are kept in memory and saved in
+//   collections only, never the user's documents) when the shipped bank's version changes
+//   (server_tier_seeding.ts).
+// Tests can slow, cut off or fail each tier through `faults` (tier_faults.ts), and put documents into a
+// tier or read them from it (tier_test_controls.ts). Both tiers are kept in memory and saved in
 // packs of documents (see packed_tier.ts). The cache is read whole when the store opens, as a start reads
 // the bank from it; a server collection is read from the device only when first needed, so a start that
 // the cache suffices for never reads the server's copy of the bank. One store per database and tab;
 // tabs do not share writes.
-import { dequal } from 'dequal';
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import {
   DocumentStoreError,
   type DocumentData,
   type DocumentSnapshot,
   type DocumentStore,
-  type DocumentStoreErrorCode,
   type QuerySnapshot,
   type ReadOptions,
   type ReadSource,
@@ -36,7 +35,6 @@ import {
   checkCollectionPath,
   checkedWrite,
   copyStored,
-  copyWriteMap,
   copyWriteValue,
   documentSegments,
   fieldEquals,
@@ -57,24 +55,16 @@ import {
   type PackRecord,
   type PackWrite,
 } from './packed_tier';
+import { metaKeys, openStoreDatabase, type StoreDatabase } from './embedded_store_database';
+import { PendingWriteJournal, type PendingBatch, type WriteJournal } from './pending_write_journal';
+import { seedServerTier, type SeedTarget } from './server_tier_seeding';
+import { FaultSwitch, injectedFailure, type Tier } from './tier_faults';
+import { dumpTier, forgetCache, readTier, seedTier, type TierInternals } from './tier_test_controls';
 import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
 import { startInBackground } from '@/lib/background';
-import { yieldToMain } from '@/lib/yield_to_main';
 
-export type Tier = 'server' | 'cache';
-
-export interface TierFault {
-  /** Each read from the tier, and each write sent to the server, waits this long first (cache writes never wait). */
-  delayMs?: number;
-  /** The tier cannot be reached: its reads fail as unavailable; writes wait for the server to come back. */
-  offline?: boolean;
-  /**
-   * Reads from the tier fail with this error code (when it is one) or as internal with this text; the
-   * server refuses writes sent to it (they are rolled back; 'unavailable' keeps them pending, as a cut-off
-   * does), the cache refuses new writes outright.
-   */
-  failWith?: string | null;
-}
+export type { Tier, TierFault } from './tier_faults';
+export type { WriteJournal } from './pending_write_journal';
 
 export interface EmbeddedDocumentStoreOptions {
   dbName: string;
@@ -92,48 +82,6 @@ export interface EmbeddedDocumentStoreOptions {
    * made until IndexedDB has saved it, so a page closed in between still has it at the next open.
    */
   journal?: WriteJournal;
-}
-
-/** The part of the Web Storage interface the store keeps its unsaved writes in. */
-export type WriteJournal = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-interface PendingBatch {
-  id: number;
-  writes: DocumentWrite[];
-}
-
-interface StoreSchema extends DBSchema {
-  /** Both tiers' documents, a pack of a collection per record. */
-  packs: { key: PackKey; value: PackRecord<DocumentData | null> };
-  pending: { key: number; value: PendingBatch };
-  meta: { key: string; value: unknown };
-  /** Version 1 kept a record per document in these two; an upgrade moves them into packs. */
-  server: { key: string; value: DocumentData };
-  cache: { key: string; value: { data: DocumentData | null } };
-}
-
-type Db = IDBPDatabase<StoreSchema>;
-type UpgradeTransaction = IDBPTransaction<StoreSchema, ArrayLike<StoreNames<StoreSchema>>, 'versionchange'>;
-
-const seededKey = 'seeded';
-/** Seed documents checked between two yields to the main thread. */
-const seedSliceSize = 1000;
-const seededVersionKey = 'seededVersion';
-/** The id of the last pending batch IndexedDB saved; journal entries up to it are saved already. */
-const savedBatchKey = 'savedBatchId';
-const bankVersionPath = 'fl_settings/questions_version';
-
-const errorCodes: readonly DocumentStoreErrorCode[] = [
-  'unavailable',
-  'not-found',
-  'deadline-exceeded',
-  'invalid-argument',
-  'internal',
-];
-
-function injectedFailure(tier: Tier, text: string): DocumentStoreError {
-  const code = (errorCodes as readonly string[]).includes(text) ? (text as DocumentStoreErrorCode) : 'internal';
-  return new DocumentStoreError(code, `The ${tier} tier failed: ${text}`);
 }
 
 class StoredSnapshot implements DocumentSnapshot {
@@ -188,28 +136,6 @@ interface Persisted {
   seeding?: { seededVersion: unknown };
 }
 
-class FaultSwitch {
-  private readonly faults: Record<Tier, TierFault> = { server: {}, cache: {} };
-
-  constructor(private readonly onChange: () => void) {}
-
-  /** Changes the given settings of a tier's fault; the others stay (failWith: null lifts a failure). */
-  set(tier: Tier, fault: TierFault): void {
-    this.faults[tier] = { ...this.faults[tier], ...fault };
-    this.onChange();
-  }
-
-  clear(): void {
-    this.faults.server = {};
-    this.faults.cache = {};
-    this.onChange();
-  }
-
-  of(tier: Tier): TierFault {
-    return this.faults[tier];
-  }
-}
-
 export class EmbeddedDocumentStore implements DocumentStore {
   readonly faults = new FaultSwitch(() => this.scheduleFlush());
 
@@ -229,38 +155,24 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private flushing = false;
   private closed = false;
   private saving: Promise<void> = Promise.resolve();
-  /** Batches made but not yet saved by IndexedDB, as the journal holds them. */
-  private unsaved: PendingBatch[] = [];
 
   /** Use EmbeddedDocumentStore.open, which loads the tiers first. */
   constructor(
-    private readonly db: Db,
+    private readonly db: StoreDatabase,
     private readonly timers: Timers,
-    private readonly journal?: { storage: WriteJournal; key: string },
+    private readonly journal: PendingWriteJournal,
   ) {}
 
   static async open(options: EmbeddedDocumentStoreOptions): Promise<EmbeddedDocumentStore> {
-    const db = await openDB<StoreSchema>(options.dbName, 2, {
-      upgrade(database, oldVersion, _newVersion, transaction) {
-        if (oldVersion < 1) {
-          database.createObjectStore('pending', { keyPath: 'id' });
-          database.createObjectStore('meta');
-        }
-        database.createObjectStore('packs');
-        if (oldVersion === 1) {
-          // An upgrade that fails leaves the database as it was, and the open fails.
-          movePerDocumentRecords(database, transaction).catch(() => transaction.abort());
-        }
-      },
-    });
-    const journal = options.journal && { storage: options.journal, key: `${options.dbName}.unsaved-writes` };
+    const db = await openStoreDatabase(options.dbName);
+    const journal = new PendingWriteJournal(options.journal, `${options.dbName}.unsaved-writes`, reportSaveFailure);
     const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers, journal);
     try {
       // The shipped version is fetched while the cache loads.
       const shipped = options.seed ? options.seedVersion?.() : undefined;
       shipped?.catch(() => undefined);
       await store.load();
-      if (options.seed) await store.seedServer(options.seed, shipped);
+      if (options.seed) await seedServerTier(store.seedTarget(), options.seed, shipped);
     } catch (error) {
       db.close();
       throw error;
@@ -581,12 +493,12 @@ export class EmbeddedDocumentStore implements DocumentStore {
         for (const { key, value } of writes) await (value ? packs.put(value, key) : packs.delete(key));
         if (change.pendingPut) {
           await tx.objectStore('pending').put(change.pendingPut);
-          await tx.objectStore('meta').put(change.pendingPut.id, savedBatchKey);
+          await tx.objectStore('meta').put(change.pendingPut.id, metaKeys.savedBatch);
         }
         if (change.pendingDelete !== undefined) await tx.objectStore('pending').delete(change.pendingDelete);
         if (change.seeding) {
-          await tx.objectStore('meta').put(true, seededKey);
-          await tx.objectStore('meta').put(change.seeding.seededVersion, seededVersionKey);
+          await tx.objectStore('meta').put(true, metaKeys.seeded);
+          await tx.objectStore('meta').put(change.seeding.seededVersion, metaKeys.seededVersion);
         }
       } catch (error) {
         // The transaction aborts with the failed request; its end tells nothing new.
@@ -595,6 +507,10 @@ export class EmbeddedDocumentStore implements DocumentStore {
       }
       await done;
     };
+    return this.inSaveOrder(run);
+  }
+
+  private inSaveOrder(run: () => Promise<void>): Promise<void> {
     const done = this.saving.then(run);
     this.saving = done.catch(() => undefined);
     return done;
@@ -602,45 +518,14 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   /** Saves a pending batch, journaled until IndexedDB has it. */
   private savePending(batch: PendingBatch): Promise<void> {
-    this.unsaved.push(batch);
-    this.writeJournal();
+    this.journal.hold(batch);
     const saved = this.save({ pendingPut: batch });
     saved.then(
-      () => {
-        this.unsaved = this.unsaved.filter((entry) => entry.id !== batch.id);
-        this.writeJournal();
-      },
+      () => this.journal.release(batch.id),
       // Kept in the journal: the next open saves it again.
       () => undefined,
     );
     return saved;
-  }
-
-  private writeJournal(): void {
-    if (!this.journal) return;
-    try {
-      if (this.unsaved.length === 0) this.journal.storage.removeItem(this.journal.key);
-      else this.journal.storage.setItem(this.journal.key, JSON.stringify(this.unsaved));
-    } catch (error) {
-      // A full or refused storage leaves IndexedDB as the only copy, as without a journal.
-      reportSaveFailure(error);
-    }
-  }
-
-  /** The journal's batches that IndexedDB never saved: the page went away first. */
-  private async unsavedFromJournal(saved: readonly PendingBatch[]): Promise<PendingBatch[]> {
-    const text = this.journal?.storage.getItem(this.journal.key);
-    if (!text) return [];
-    let entries: PendingBatch[];
-    try {
-      entries = JSON.parse(text) as PendingBatch[];
-    } catch (error) {
-      reportSaveFailure(error);
-      return [];
-    }
-    const savedUpTo = Number((await this.db.get('meta', savedBatchKey)) ?? 0);
-    const known = new Set(saved.map((batch) => batch.id));
-    return entries.filter((batch) => batch.id > savedUpTo && !known.has(batch.id)).sort((a, b) => a.id - b.id);
   }
 
   private saveQuietly(change: Persisted): void {
@@ -651,7 +536,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private async load(): Promise<void> {
     const pending = await this.db.getAll('pending');
     pending.sort((a, b) => a.id - b.id);
-    const recovered = await this.unsavedFromJournal(pending);
+    const savedUpTo = async () => Number((await this.db.get('meta', metaKeys.savedBatch)) ?? 0);
+    const recovered = await this.journal.unsavedSince(savedUpTo, pending);
     pending.push(...recovered);
     this.pending.push(...pending);
     this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), 1);
@@ -701,79 +587,24 @@ export class EmbeddedDocumentStore implements DocumentStore {
     await this.loadCollections(new Set(keys.map((key) => key[1])));
   }
 
-  /** Seeds the server tier once, and again (only the seeded collections) when the shipped version changed. */
-  private async seedServer(
-    seed: () => Promise<Record<string, DocumentData>>,
-    shippedVersion?: Promise<unknown>,
-  ): Promise<void> {
-    if ((await this.db.get('meta', seededKey)) !== true) {
-      await this.replaceSeeded(await seed());
-      return;
-    }
-    if (!shippedVersion) return;
-    try {
-      const shipped = await shippedVersion;
-      if (dequal(shipped, await this.db.get('meta', seededVersionKey))) return;
-      await this.replaceSeeded(await seed());
-    } catch (error) {
-      // The store still opens with the bank it has; the next open tries again.
-      console.error('Embedded document store: the shipped bank could not be seeded again', error);
-    }
+  private seedTarget(): SeedTarget {
+    return {
+      db: this.db,
+      server: this.server,
+      markLoaded: (collection) => this.serverLoads.set(collection, Promise.resolve()),
+      saveSeed: (paths, collections, seededVersion) =>
+        this.save({ server: paths, replaceServer: collections, seeding: { seededVersion } }),
+    };
   }
 
-  /**
-   * The seed's collections hold the seed's documents and nothing else (documents it no longer holds
-   * leave; every other collection stays), saved in one transaction with the mark of the seeded version.
-   */
-  private async replaceSeeded(docs: Record<string, DocumentData>): Promise<void> {
-    const entries = Object.entries(docs);
-    const copies: [string, DocumentData][] = [];
-    // Checked in slices, the page's other work in between: the store is not handed out yet.
-    for (let start = 0; start < entries.length; start += seedSliceSize) {
-      await yieldToMain();
-      for (const [path, data] of entries.slice(start, start + seedSliceSize)) {
-        documentSegments(path);
-        copies.push([path, copyWriteMap(data, '', false)]);
-      }
-    }
-    const collections = new Set(copies.map(([path]) => splitPath(path)[0]));
-    for (const collection of collections) {
-      this.server.dropCollection(collection);
-      this.serverLoads.set(collection, Promise.resolve());
-    }
-    for (const [path, data] of copies) this.server.docs.set(path, data);
-    await this.save({
-      server: copies.map(([path]) => path),
-      replaceServer: collections,
-      seeding: { seededVersion: docs[bankVersionPath]?.['version'] ?? null },
-    });
-  }
-
-  // Test controls
+  // Test controls (tier_test_controls.ts)
 
   /**
    * Puts documents straight into a tier, as if they had always been there. In the server tier null
    * deletes; in the cache null marks a document as known missing.
    */
-  async seedTier(tier: Tier, docs: Record<string, DocumentData | null>): Promise<void> {
-    const copies = Object.entries(docs).map(([path, data]): [string, DocumentData | null] => {
-      documentSegments(path);
-      return [path, data === null ? null : copyWriteMap(data, '', false)];
-    });
-    const paths = copies.map(([path]) => path);
-    if (tier === 'cache') {
-      for (const [path, data] of copies) {
-        this.remote.docs.set(path, data);
-        this.recompute(path);
-      }
-      return this.save({ cache: paths });
-    }
-    await this.loadServer(paths);
-    for (const [path, data] of copies) {
-      if (data === null) this.server.docs.delete(path);
-      else this.server.docs.set(path, data);
-    }
-    return this.save({ server: paths });
+  seedTier(tier: Tier, docs: Record<string, DocumentData | null>): Promise<void> {
+    return seedTier(this.internals(), tier, docs);
   }
 
   /**
@@ -784,8 +615,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   readTier(tier: 'server', path: string): Promise<DocumentData | null>;
   readTier(tier: Tier, path: string): DocumentData | null | undefined | Promise<DocumentData | null>;
   readTier(tier: Tier, path: string): DocumentData | null | undefined | Promise<DocumentData | null> {
-    if (tier === 'cache') return copyStored(this.viewOf(path));
-    return this.loadServer([path]).then(() => copyStored(this.server.docs.get(path) ?? null));
+    return readTier(this.internals(), tier, path);
   }
 
   /** Every document a tier holds (what the cache knows to be missing is left out; readTier tells it). */
@@ -793,13 +623,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   dumpTier(tier: 'server'): Promise<Record<string, DocumentData>>;
   dumpTier(tier: Tier): Record<string, DocumentData> | Promise<Record<string, DocumentData>>;
   dumpTier(tier: Tier): Record<string, DocumentData> | Promise<Record<string, DocumentData>> {
-    const dump = (docs: Iterable<[string, DocumentData | null]>) => {
-      const out: Record<string, DocumentData> = {};
-      for (const [path, data] of docs) if (data !== null) out[path] = copyStored(data);
-      return out;
-    };
-    if (tier === 'cache') return dump(this.viewEntries());
-    return this.loadAllServer().then(() => dump(this.server.docs.entries()));
+    return dumpTier(this.internals(), tier);
   }
 
   /** Writes made on this device that the server tier has not taken yet. */
@@ -811,29 +635,27 @@ export class EmbeddedDocumentStore implements DocumentStore {
    * Forgets everything the device cache holds, pending writes included, as on a new device; the server
    * tier stays. Writes still waiting for the server are dropped with an error to their callers.
    */
-  async forgetCache(): Promise<void> {
-    const collections = new Set<string>();
-    for (const [path] of this.remote.docs.entries()) collections.add(splitPath(path)[0]);
-    for (const collection of collections) this.remote.dropCollection(collection);
-    for (const [path] of [...this.overlay.entries()]) this.overlay.delete(path);
-    this.pending.splice(0, this.pending.length);
-    this.unsaved = [];
-    this.writeJournal();
-    for (const waiter of this.waiters.values()) {
-      waiter.reject(new DocumentStoreError('unavailable', 'The device cache was forgotten'));
-    }
-    this.waiters.clear();
-    const run = async (): Promise<void> => {
-      const tx = this.db.transaction(['packs', 'pending'], 'readwrite');
-      await Promise.all([
-        tx.objectStore('packs').delete(packRange('cache')),
-        tx.objectStore('pending').clear(),
-        tx.done,
-      ]);
+  forgetCache(): Promise<void> {
+    return forgetCache(this.internals());
+  }
+
+  private internals(): TierInternals {
+    return {
+      db: this.db,
+      server: this.server,
+      remote: this.remote,
+      overlay: this.overlay,
+      pending: this.pending,
+      waiters: this.waiters,
+      journal: this.journal,
+      recompute: (path) => this.recompute(path),
+      viewOf: (path) => this.viewOf(path),
+      viewEntries: () => this.viewEntries(),
+      loadServer: (paths) => this.loadServer(paths),
+      loadAllServer: () => this.loadAllServer(),
+      save: (change) => this.save(change),
+      inSaveOrder: (run) => this.inSaveOrder(run),
     };
-    const done = this.saving.then(run);
-    this.saving = done.catch(() => undefined);
-    await done;
   }
 
   /** Resolves once every change made so far is saved on the device. */
@@ -858,23 +680,6 @@ function matcher(filter: Filter): (data: DocumentData) => boolean {
   if (filter === null) return () => true;
   const segments = filter.fieldPath.split('.');
   return (data) => fieldEquals(valueAtSegments(data, segments), filter.value);
-}
-
-/** Moves version 1's record per document into packs, within the upgrade's transaction. */
-async function movePerDocumentRecords(database: Db, transaction: UpgradeTransaction): Promise<void> {
-  const packs = transaction.objectStore('packs');
-  const tiers = [
-    ['server', (value: unknown) => value as DocumentData],
-    ['cache', (value: unknown) => (value as { data: DocumentData | null }).data],
-  ] as const;
-  for (const [name, unwrap] of tiers) {
-    const store = transaction.objectStore(name);
-    const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
-    const tier = new PackedTier<DocumentData | null>(name);
-    keys.forEach((path, i) => tier.docs.set(path, unwrap(values[i])));
-    for (const { key, value } of tier.packWrites(refsOf(keys))) if (value) await packs.put(value, key);
-    database.deleteObjectStore(name);
-  }
 }
 
 function pathsOf(writes: readonly DocumentWrite[]): Set<string> {

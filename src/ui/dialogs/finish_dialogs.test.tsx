@@ -1,9 +1,10 @@
+// @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '@/flavors';
-import { reportUncaught } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
 import { renderView } from '@/testing/render_view';
 import { FinishFlashcardDialog } from './finish_flashcard_dialog';
 import { FinishStarsQuestionsDialog } from './finish_stars_questions_dialog';
@@ -37,9 +38,10 @@ describe.each(dialogs)('the %s finish dialog', (_name, Dialog, title, text) => {
     const onConfirm = vi.fn();
     const { navigator } = renderView(<p>study</p>);
     act(() => {
-      navigator()
-        .showDialog(() => <Dialog onConfirm={onConfirm} />)
-        .catch(reportUncaught);
+      startInBackground(
+        navigator().showDialog(() => <Dialog onConfirm={onConfirm} />),
+        'showing the dialog',
+      );
     });
     const dialog = screen.getByRole('dialog', { name: title });
     expect(dialog).toHaveTextContent(text);

@@ -4,6 +4,7 @@ import type { NavigatorState, RouteHandle } from '@/ui/navigation/navigator_stat
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { Screen } from '@/ui/utils/screen';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 /** The error's text form, as String gives it ("Error: message" for an Error). */
 function errorText(error: unknown): string {
@@ -41,14 +42,12 @@ export function ErrorAlert({ error, onClose, route }: { error: unknown; onClose:
           onClose();
           route.close();
         }}
+        className={shared.plainButton}
         style={{
           display: 'block',
           width: '100%',
           minHeight: '44px',
-          border: 'none',
           borderTop: '0.5px solid rgba(0, 0, 0, 0.2)',
-          background: 'none',
-          cursor: 'pointer',
           ...textStyleCss(theme.textTheme.bodyLarge),
           color: '#007aff',
         }}

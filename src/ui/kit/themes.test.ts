@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { appButtonStyle, getHalfWidthFixedSize, negativeButtonStyle } from './button_styles';
 import { argb, withOpacity } from './colors';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { MarginExtension, MarginExtensionInt } from '@/ui/extensions/margin_extension';
 import { Screen } from './screen';

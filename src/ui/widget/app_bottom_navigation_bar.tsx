@@ -6,6 +6,7 @@ import { withOpacity } from '@/ui/kit/colors';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { h, sp } from '@/ui/utils/screen_units';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 let bottomNavHeight: number | undefined;
 
@@ -30,6 +31,7 @@ export function AppBottomNavigationItem({ onTap, active, label, iconName }: AppB
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
+      className={shared.plainButton}
       style={{
         position: 'relative',
         flex: '1 1 0',
@@ -40,10 +42,7 @@ export function AppBottomNavigationItem({ onTap, active, label, iconName }: AppB
         alignItems: 'center',
         justifyContent: 'center',
         gap: '2px',
-        padding: 0,
-        border: 'none',
         background: theme.colorScheme.primary,
-        cursor: 'pointer',
         overflow: 'hidden',
       }}
     >

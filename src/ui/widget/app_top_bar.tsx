@@ -4,6 +4,7 @@ import { ImageExtension } from '@/ui/extensions/image_extension';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { h, sp } from '@/ui/utils/screen_units';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 /** Height of a toolbar, as the platform's standard app bar. */
 const toolbarHeight = 56;
@@ -47,16 +48,13 @@ export function TopBar({ onBack, title, centerTitle = false }: TopBarProps) {
         type="button"
         aria-label={s?.backFromTodayQuestionButton ?? 'Back'}
         onClick={onBack}
+        className={shared.plainButton}
         style={{
           width: `${toolbarHeight}px`,
           height: `${toolbarHeight}px`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
           flex: 'none',
         }}
       >

@@ -3,6 +3,7 @@ import { useMaybeS } from '@/generated/l10n/s_provider';
 import { ImageExtension } from '@/ui/extensions/image_extension';
 import { EdgeInsets, insetsCss } from '@/ui/kit/edge_insets';
 import { sp } from '@/ui/utils/screen_units';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export function ExitWidget({
   onTap,
@@ -23,7 +24,8 @@ export function ExitWidget({
         type="button"
         aria-label={s?.close ?? 'Close'}
         onClick={onTap}
-        style={{ display: 'block', padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        className={shared.plainButton}
+        style={{ display: 'block' }}
       >
         {ImageExtension.assetImageByStyle('btn_close.png', { width: width ?? sp(21.8), height: height ?? sp(21.8) })}
       </button>

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '@/ui/kit/theme_context';
 import { Screen } from '@/ui/utils/screen';
 import { h, sp } from '@/ui/utils/screen_units';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export function OptionCard({
   selected,
@@ -32,31 +33,15 @@ export function OptionCard({
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: `${sp(12)}px`,
-        overflow: 'hidden',
-        background: theme.colorScheme.surface,
-        color: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-        boxShadow: shadow ? `0 2px 6px ${theme.colorScheme.shadow}` : 'none',
-        ...style,
-      }}
+      className={shadow ? `${shared.cardButton} ${shared.cardShadow}` : shared.cardButton}
+      style={style}
     >
       {children}
       {/* Drawn over the content, so selecting a card does not move what is inside it. */}
       <span
         aria-hidden
+        className={shared.layer}
         style={{
-          position: 'absolute',
-          inset: 0,
           borderRadius: 'inherit',
           border: selected ? `${sp(3.6)}px solid ${outline}` : 'none',
           pointerEvents: 'none',

@@ -12,6 +12,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { h, sp, w } from '@/ui/utils/screen_units';
 import { useTabIndex, type TabController } from './tab_controller';
 import { startInBackground } from '@/lib/background';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 /** A question with the answer the user gave to it. */
 export type QuestionAnswerEntry = readonly [Question, Answer];
@@ -80,13 +81,11 @@ export function QuestionsTab({
               role="tab"
               aria-selected={index === selected}
               onClick={() => tabController.animateTo(index)}
+              className={shared.plainButton}
               style={{
                 flex: 'none',
                 position: 'relative',
                 padding: `${sp(12)}px 16px`,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
                 textAlign: 'center',
                 ...textStyleCss(theme.textTheme.titleSmall, { fontSize: sp(15.6), color: theme.colorScheme.onSurface }),
               }}
@@ -157,20 +156,16 @@ function QuestionRow({ entry, onTap }: { entry: QuestionAnswerEntry; onTap: () =
       type="button"
       data-correct={ok}
       onClick={onTap}
+      className={shared.tile}
       style={{
         // A button's own look gives way to the tile's.
-        font: 'inherit',
         color: 'inherit',
-        width: '100%',
         border: 'none',
-        textAlign: 'left',
         display: 'flex',
         alignItems: 'flex-start',
         margin: `${h(4)}px 0`,
         padding: `${h(4)}px ${w(12)}px ${h(12)}px ${w(12)}px`,
-        borderRadius: `${sp(12)}px`,
         background: ok ? theme.colorScheme.onTertiary : argb(0xfffde1dd),
-        cursor: 'pointer',
         // Long lists render rows only as they come into view.
         contentVisibility: 'auto',
         containIntrinsicSize: 'auto 64px',

@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '@/flavors';
 import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 import type { StoreIds, StoreRating } from '@/platform/store_rating/store_rating';
-import { reportUncaught } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
 import { RatingsNag } from './ratings_nag';
 import { renderView } from '@/testing/render_view';
 
@@ -98,7 +99,10 @@ describe('showRatingsNagDialog', () => {
   it('closes on a tap outside without calling either callback, and tells the caller it has gone', async () => {
     const { store, calls, navigator, gone } = open();
     let settled = false;
-    gone.then(() => (settled = true), reportUncaught);
+    startInBackground(
+      gone.then(() => (settled = true)),
+      'waiting for the prompt to go',
+    );
     await store.finish('initialize');
     await act(() => Promise.resolve());
     expect(settled).toBe(false);

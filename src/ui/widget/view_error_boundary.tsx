@@ -9,6 +9,7 @@ import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { sp, w } from '@/ui/utils/screen_units';
 import { TopBar } from './app_top_bar';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export type ViewFailureSink = (details: FrameworkErrorDetails) => void;
 
@@ -73,16 +74,7 @@ export function ViewErrorFallback({ onLeave }: { onLeave?: () => void }) {
   const theme = useTheme();
   const s = useMaybeS();
   return (
-    <div
-      data-testid="view-error"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.scaffoldBackgroundColor,
-      }}
-    >
+    <div data-testid="view-error" className={shared.screenFrame}>
       {onLeave && <TopBar onBack={onLeave} />}
       <div
         role="alert"

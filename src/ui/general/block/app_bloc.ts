@@ -46,11 +46,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       await this.authRepo.signIn();
       await this.questionsRepo.loadAllQuestions('cache');
       if (!this.authRepo.isAuthorized) {
-        this.startInBackground(this.questionsRepo.loadAllQuestions('server'), 'loading the bank from the server');
-        this.startInBackground(
-          this.userSettingsRepo.setupRatingsNagSettings('server'),
-          'setting up the rating prompts',
-        );
+        this.background(this.questionsRepo.loadAllQuestions('server'), 'loading the bank from the server');
+        this.background(this.userSettingsRepo.setupRatingsNagSettings('server'), 'setting up the rating prompts');
         return;
       }
       this.userSettingsRepo.userId = this.authRepo.currentUserId;
@@ -64,11 +61,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         await this.questionsRepo.loadAllQuestions('server');
         await this.userSettingsRepo.setupRatingsNagSettings('server');
       } else {
-        this.startInBackground(this.questionsRepo.loadAllQuestions('server'), 'loading the bank from the server');
-        this.startInBackground(
-          this.userSettingsRepo.setupRatingsNagSettings('server'),
-          'setting up the rating prompts',
-        );
+        this.background(this.questionsRepo.loadAllQuestions('server'), 'loading the bank from the server');
+        this.background(this.userSettingsRepo.setupRatingsNagSettings('server'), 'setting up the rating prompts');
       }
       if (!settings) {
         this.emit(AppState.contentWizard);
@@ -77,7 +71,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       await this.questionsRepo.prepareDataQuestionForStudyScreen();
       this.emit(AppState.dashboard);
       if (settings.localNotificationsEnabled) {
-        this.startInBackground(this.localNotificationsService.initialize(), 'setting up the reminders');
+        this.background(this.localNotificationsService.initialize(), 'setting up the reminders');
       }
       await this.userSettingsRepo.nextStartApp();
     } catch (error) {
@@ -96,9 +90,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       defaultTracker: F.adjustDefaultTracker,
     };
     await this.sharedPreferencesRepo.disableRatingNag();
-    this.startInBackground(this.attribution.start(config), 'starting attribution');
+    this.background(this.attribution.start(config), 'starting attribution');
     this.clock.setTimeout(() => {
-      this.startInBackground(this.sharedPreferencesRepo.enableRatingNag(), 'enabling the rating prompt');
+      this.background(this.sharedPreferencesRepo.enableRatingNag(), 'enabling the rating prompt');
     }, ratingNagPauseMs);
   }
 
@@ -107,7 +101,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   // A step the launch does not wait for reports its own failure, saying which step it was.
-  private startInBackground(work: Promise<unknown>, what: string): void {
+  private background(work: Promise<unknown>, what: string): void {
     startInBackground(work, what, reportingTo(this.crashReporter));
   }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { WizardRoute, wizardRoute } from './content_wizard_page';
 

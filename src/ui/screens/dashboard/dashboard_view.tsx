@@ -9,7 +9,6 @@ import { ImageExtension } from '@/ui/extensions/image_extension';
 import { MarginExtensionInt } from '@/ui/extensions/margin_extension';
 import { useBloc } from '@/ui/general/block/bloc_provider';
 import { useBlocState } from '@/ui/general/block/bloc_hooks';
-import { useTheme } from '@/ui/kit/theme_context';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { sp } from '@/ui/utils/screen_units';
 import { RatingsNag } from '@/ui/widget/ratings_nag';
@@ -20,9 +19,9 @@ import { StudyBloc } from './pages/study/bloc/study_bloc';
 import { StudyPage } from './pages/study/study_page';
 import { ReviewPage } from './pages/review/review_page';
 import { StatsPage } from './pages/stats/stats/stats_page';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export function DashboardView({ component }: { component: Component }) {
-  const theme = useTheme();
   const [currentTab, setCurrentTab] = useState<DashboardNavTab>('study');
   const isRatingNagShowing = useRef(false);
   const navigator = useNavigator();
@@ -97,17 +96,7 @@ export function DashboardView({ component }: { component: Component }) {
   };
 
   return (
-    <div
-      data-testid="dashboard-page"
-      data-tab={currentTab}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: theme.scaffoldBackgroundColor,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="dashboard-page" data-tab={currentTab} className={shared.screenFrame}>
       <QuestionsLoadingCover>
         {/* A tab that fails to draw takes down only itself: the bar still leads to the other tabs. */}
         <ViewErrorBoundary resetKey={currentTab}>

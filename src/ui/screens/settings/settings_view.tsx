@@ -28,6 +28,7 @@ import { SelectExamDatePage } from './pages/exam_date/select_exam_date_page';
 import { SelectExamModePage } from './pages/exam_mode/select_exam_mode_page';
 import { SelectStatePage } from './pages/select_state/select_state_page';
 import { SelectTopicsPage } from './pages/select_topics/select_topics_page';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 type SelectionPage = (props: { component: Resolver; onBack: () => void }) => ReactNode;
 
@@ -104,13 +105,9 @@ export function SettingsView({ component, onBack }: { component: Resolver; onBac
   return (
     <div
       data-testid="settings-page"
+      className={shared.screenFrame}
       style={{
-        position: 'absolute',
-        inset: 0,
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.scaffoldBackgroundColor,
         padding: `env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)`,
       }}
     >
@@ -250,10 +247,7 @@ function rowButton(theme: ReturnType<typeof useTheme>): CSSProperties {
     alignItems: 'center',
     gap: `${w(10)}px`,
     padding: `${h(8)}px ${w(14)}px`,
-    border: 'none',
-    background: 'none',
     textAlign: 'left',
-    cursor: 'pointer',
   };
 }
 
@@ -278,7 +272,7 @@ function SettingRow({
 }) {
   const theme = useTheme();
   return (
-    <button type="button" onClick={onTap} data-testid={testId} style={rowButton(theme)}>
+    <button type="button" onClick={onTap} data-testid={testId} className={shared.plainButton} style={rowButton(theme)}>
       <span style={{ flex: '1 1 auto', minWidth: 0, ...(labelColor ? { color: labelColor, fontWeight: 500 } : {}) }}>
         {label}
       </span>
@@ -291,7 +285,7 @@ function SettingRow({
 function HelpItem({ text, icon, onTap }: { text: string; icon: string; onTap: () => void }) {
   const theme = useTheme();
   return (
-    <button type="button" onClick={onTap} style={rowButton(theme)}>
+    <button type="button" onClick={onTap} className={shared.plainButton} style={rowButton(theme)}>
       {ImageExtension.assetImageFlavor(icon, { width: h(37), height: h(37), fit: 'contain' })}
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>{text}</span>
       <Arrow />

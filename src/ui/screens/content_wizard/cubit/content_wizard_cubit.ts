@@ -11,7 +11,7 @@ import type { LocalNotificationsService } from '@/domain/repos/local_notificatio
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import { F } from '@/flavors';
 import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 import { Cubit } from '@/ui/general/block/cubit';
 import { ContentWizardState } from './content_wizard_state';
 
@@ -24,7 +24,7 @@ export class ContentWizardCubit extends Cubit<ContentWizardState> {
     now: () => Date = () => new Date(),
   ) {
     super(ContentWizardState.initial(now()));
-    startInBackground(crashReporter, analyticsService.trackStartWizard(), 'start_wizard event');
+    startInBackground(analyticsService.trackStartWizard(), 'start_wizard event', reportingTo(crashReporter));
   }
 
   setCertificateType(certificateType: CertificateType): void {
@@ -110,9 +110,9 @@ export class ContentWizardCubit extends Cubit<ContentWizardState> {
     if (settings.localNotificationsEnabled) {
       // The notifier now holds the study time, so the daily reminders can move to its hour.
       startInBackground(
-        this.crashReporter,
         this.localNotificationsService.rescheduleDailyNotifications(),
         'rescheduling the reminders',
+        reportingTo(this.crashReporter),
       );
     }
     return write;

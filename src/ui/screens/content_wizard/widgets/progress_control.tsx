@@ -3,6 +3,7 @@ import { useMaybeS } from '@/generated/l10n/s_provider';
 import { ImageExtension } from '@/ui/extensions/image_extension';
 import { useTheme } from '@/ui/kit/theme_context';
 import { h } from '@/ui/utils/screen_units';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export function ProgressControl({ total, current, onBack }: { total: number; current: number; onBack: () => void }) {
   const theme = useTheme();
@@ -14,7 +15,8 @@ export function ProgressControl({ total, current, onBack }: { total: number; cur
         type="button"
         aria-label={s?.backFromTodayQuestionButton ?? 'Back'}
         onClick={onBack}
-        style={{ padding: `${h(8)}px ${h(8)}px ${h(8)}px 0`, border: 'none', background: 'none', cursor: 'pointer' }}
+        className={shared.plainButton}
+        style={{ padding: `${h(8)}px ${h(8)}px ${h(8)}px 0` }}
       >
         {ImageExtension.assetImageFlavor('btn_back.png', { width: h(19.2), height: h(19.2), fit: 'contain' })}
       </button>

@@ -10,6 +10,7 @@ import { useTheme } from '@/ui/kit/theme_context';
 import { useStartInBackground } from '@/ui/utils/background_work';
 import { useAppComponent } from '@/ui/widget/app_component';
 import { ContentWizardCubit } from '@/ui/screens/content_wizard/cubit/content_wizard_cubit';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export function studyPlanVideoPath(which: 1 | 2): string {
   return `assets/${F.getFlavorFolder()}/videos/animation${which}.mp4`;
@@ -146,7 +147,7 @@ export function CreateStudyPlanPage({ onNext }: { onNext: () => void }) {
           aria-label={s.continueButtonTitle}
           data-testid="create-plan-continue"
           onClick={onTap}
-          style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', cursor: 'pointer' }}
+          className={`${shared.plainButton} ${shared.layer}`}
         />
       )}
     </div>

@@ -23,6 +23,7 @@ import { TabController, useTabIndex } from '@/ui/widget/tab_controller';
 import { QuestionsResultPage } from '@/ui/screens/dashboard/study/questions/result/questions_result_page';
 import { QuestionExplanationPage } from '@/ui/screens/dashboard/study/questions/explanation/question_explanation_page';
 import { ReviewBloc } from './bloc/review_bloc';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 const percentGreen = argb(0xff00a201);
 const frameBorder = argb(0xffe1e2f4);
@@ -102,10 +103,9 @@ export function ReviewView({ component }: { component: Component }) {
             role="tab"
             aria-selected={index === selected}
             onClick={() => tabController.animateTo(index)}
+            className={shared.plainButton}
             style={{
               flex: 1,
-              border: 'none',
-              cursor: 'pointer',
               borderRadius: 10,
               padding: `${h(10)}px 0`,
               background: index === selected ? colorScheme.primary : 'transparent',
@@ -177,12 +177,11 @@ function TestCard({ result, percent, onTap }: { result: TestResult; percent: str
       type="button"
       data-testid="review-test"
       onClick={onTap}
+      className={shared.plainButton}
       style={{
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        border: 'none',
-        cursor: 'pointer',
         borderRadius: 12,
         background: colorScheme.onPrimary,
         padding: `${h(12)}px ${w(14)}px`,

@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionsType } from '@/domain/enum/questions_type';
-import { reportUncaught, setUncaughtErrorHandler } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 import { openDashboard } from '@/testing/render_dashboard';
 import { settingsDocument } from '@/testing/settings_document';
 import { progressPath, settle, userProgressPath, type StudyFixtureOptions } from '@/testing/study_fixture';
@@ -101,9 +103,7 @@ describe('opening runs from the study tab', () => {
       const run = opened.at(-1)!;
       // What the run pushed over itself goes too.
       act(() => {
-        navigator()
-          .push({ builder: () => <p>result</p> })
-          .catch(reportUncaught);
+        startInBackground(navigator().push({ builder: () => <p>result</p> }), 'pushing the result');
       });
       await questionsRepo.setMissedQuestion(run.set.questions[0], 'test');
       act(() => run.callbacks.onClose(finished));
@@ -183,8 +183,9 @@ describe('opening runs from the study tab', () => {
     const opened = recordRunPages(allKinds);
     const { navigator, component } = await openDashboard();
     const fetchTest = vi.spyOn(component.resolve(StudyBloc), 'getTestQuestions');
-    await tap('Take a test');
-    await userEvent.click(screen.getByRole('button', { name: 'Stats' }));
+    // Both in one synchronous step, so the tab is left within the wait however slow the machine.
+    fireEvent.click(screen.getByRole('button', { name: /Take a test/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Stats' }));
     await afterDebounce();
     await userEvent.click(screen.getByRole('button', { name: 'Study' }));
     await afterDebounce();

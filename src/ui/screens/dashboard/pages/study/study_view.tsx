@@ -20,6 +20,7 @@ import { TopicStrip } from '@/ui/screens/settings/pages/select_topics/topic_stri
 import type { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import { StreakCalendarWidget } from '@/ui/screens/dashboard/study/streak/streak_calendar';
 import type { StudyState } from './bloc/study_state';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 /** The tappable controls of the tab; each is debounced under its own tag. */
 export type StudyControl = 'today' | 'tenQuiz' | 'randomQuiz' | 'missed' | 'star' | 'test' | 'flashcard';
@@ -266,7 +267,8 @@ function SettingsButton({ onTap, color }: { onTap: () => void; color?: string })
       type="button"
       aria-label={s.settingsTitle}
       onClick={onTap}
-      style={{ flex: 'none', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      className={shared.plainButton}
+      style={{ flex: 'none' }}
     >
       {ImageExtension.assetImageGlobal('ic_settings.png', { width: size, height: size, color })}
     </button>

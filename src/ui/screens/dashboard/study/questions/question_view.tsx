@@ -16,13 +16,14 @@ import { EdgeInsets } from '@/ui/kit/edge_insets';
 import { StyledButton } from '@/ui/kit/styled_button';
 import { useTheme } from '@/ui/kit/theme_context';
 import { useBackHandler, useNavigator } from '@/ui/navigation/navigator';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 import { Screen } from '@/ui/utils/screen';
 import { h } from '@/ui/utils/screen_units';
 import { QuestionsBloc } from './bloc/questions_bloc';
 import { QuestionWithAnswersView } from './question_with_answers_view';
 import { ReportCommentPage } from './report/report_comment_page';
 import { useRunLifecycle } from './run_lifecycle';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export interface QuestionViewProps {
   component: Component;
@@ -54,7 +55,8 @@ export function QuestionView(props: QuestionViewProps) {
   const [isCheckMode, setCheckMode] = useState(false);
   const [selectedAnswer, setSelectedAnswer] = useState<Answer | null>(null);
   const examMode = bloc.getExamMode(questionsType);
-  const background = (work: Promise<unknown>, what: string) => startInBackground(crashReporter, work, what);
+  const background = (work: Promise<unknown>, what: string) =>
+    startInBackground(work, what, reportingTo(crashReporter));
 
   const pulse = () => background(haptics.lightImpact(), 'haptic pulse');
 
@@ -133,16 +135,7 @@ export function QuestionView(props: QuestionViewProps) {
     : bloc.getTextBtnSubmitAnswer(s, questionsType, isLast);
 
   return (
-    <div
-      data-testid="question-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.scaffoldBackgroundColor,
-      }}
-    >
+    <div data-testid="question-view" className={shared.screenFrame}>
       {props.appBar}
       {/* The picture view fetches each question's own picture once and keeps it with that question. */}
       <QuestionWithAnswersView
@@ -191,12 +184,7 @@ function iconSize() {
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className={shared.plainButton} style={{ flex: 'none' }}>
       {children}
     </button>
   );

@@ -7,7 +7,7 @@ import type { Question } from '@/domain/models/question';
 import { PlatformKey } from '@/di/module/tokens';
 import { F } from '@/flavors';
 import { useS } from '@/generated/l10n/s_provider';
-import { reportUncaught } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
 import { AssetPaths, ImageExtension } from '@/ui/extensions/image_extension';
 import { StringExtension } from '@/ui/extensions/text_extensions';
 import { argb } from '@/ui/kit/colors';
@@ -18,6 +18,7 @@ import type { AppTheme } from '@/ui/kit/themes';
 import { animateScrollTop, scrollTopShowing } from '@/ui/utils/scroll_animation';
 import { h, sp, w } from '@/ui/utils/screen_units';
 import { useAppComponent } from '@/ui/widget/app_component';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 /** Fetches a stored picture: an address to show, or null when there is none. */
 export type QuestionImageLoader = (imageStorePath: string) => Promise<string | null>;
@@ -182,13 +183,7 @@ function AnswerCard({
     display: 'flex',
     alignItems: 'center',
     gap: `${w(10)}px`,
-    width: '100%',
-    boxSizing: 'border-box',
-    margin: 0,
-    textAlign: 'left',
-    cursor: 'pointer',
     background: fill,
-    borderRadius: `${sp(12)}px`,
     border: border ? `${borderWidth}px solid ${border}` : 'none',
     // The border takes the place of padding, so the text stays put when a card is marked.
     padding: `${h(14.33) - (border ? borderWidth : 0)}px ${w(13) - (border ? borderWidth : 0)}px`,
@@ -196,7 +191,14 @@ function AnswerCard({
   };
   return (
     <div role="listitem">
-      <button type="button" data-mark={mark} aria-pressed={chosen} onClick={onTap} style={style}>
+      <button
+        type="button"
+        data-mark={mark}
+        aria-pressed={chosen}
+        onClick={onTap}
+        className={shared.tile}
+        style={style}
+      >
         <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {StringExtension.fireStoreShielding(answer.answer)}
         </span>
@@ -247,11 +249,14 @@ function QuestionPicture({
   useEffect(() => {
     if (storedPath === null || haveFile || !loadImage) return;
     let current = true;
-    loadImage(storedPath).then((file) => {
-      if (!current || file === null) return;
-      onImageLoaded?.(file);
-      setLoaded(file);
-    }, reportUncaught);
+    startInBackground(
+      loadImage(storedPath).then((file) => {
+        if (!current || file === null) return;
+        onImageLoaded?.(file);
+        setLoaded(file);
+      }),
+      'loading the question picture',
+    );
     return () => {
       current = false;
     };

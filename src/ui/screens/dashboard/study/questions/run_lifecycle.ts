@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import type { Component } from '@/di/component';
 import { PlatformKey } from '@/di/module/tokens';
 import type { LifecycleState } from '@/platform/lifecycle/lifecycle';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 
 export interface RunLifecycleHandlers {
   /** The app went to the background: save the unfinished run, stop the clock. */
@@ -17,7 +17,7 @@ export interface RunLifecycleHandlers {
 /** Each change is logged between a start and an end line under the view's name; a failure is logged and goes no further. */
 export function useRunLifecycle(component: Component, viewName: string, handlers: RunLifecycleHandlers): void {
   const { lifecycle, crashReporter } = component.resolve(PlatformKey);
-  const log = (line: string) => startInBackground(crashReporter, crashReporter.log(line), 'lifecycle log');
+  const log = (line: string) => startInBackground(crashReporter.log(line), 'lifecycle log', reportingTo(crashReporter));
 
   const onChange = useEffectEvent((state: LifecycleState) => {
     log(`app didChangeAppLifecycleState start ${viewName}`);

@@ -21,6 +21,7 @@ import { LinearProgress } from '@/ui/widget/linear_progress';
 import { StatsBloc } from './bloc/stats_bloc';
 import type { StatsState } from './bloc/stats_state';
 import { ReadinessCalculationInfoPage } from '@/ui/screens/dashboard/pages/stats/readiness_calculation_page';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 const barGreen = argb(0xff00ff00);
 const readinessText = argb(0xff00a201);
@@ -129,12 +130,11 @@ export function StatsView(_props: { component: Component }) {
         type="button"
         data-testid="readiness-card"
         onClick={openCalculation}
+        className={shared.plainButton}
         style={{
           display: 'block',
           width: '100%',
           textAlign: 'left',
-          border: 'none',
-          cursor: 'pointer',
           background: colorScheme.primary,
           borderRadius: '0 12px 12px 12px',
           padding: `${h(14)}px ${w(14)}px`,

@@ -9,7 +9,7 @@ import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_re
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import type { QuestionsType } from '@/domain/enum/questions_type';
 import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 import { Bloc } from '@/ui/general/block/bloc';
 import { clampFraction } from '@/ui/widget/linear_progress';
 import {
@@ -84,7 +84,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
   }
 
   private background(work: Promise<unknown>, what: string): void {
-    startInBackground(this.crashReporter, work, what);
+    startInBackground(work, what, reportingTo(this.crashReporter));
   }
 
   override close(): void {

@@ -12,7 +12,7 @@ import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_re
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import type { S } from '@/generated/l10n/l10n';
 import type { Clock } from '@/platform/clock/clock';
-import { reportUncaught } from '@/lib/uncaught_errors';
+import { startInBackground } from '@/lib/background';
 import { Bloc } from '@/ui/general/block/bloc';
 import { QuestionEvent } from './question_event';
 import { answersWith, QuestionState } from './question_state';
@@ -241,6 +241,6 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
 
   // The handlers emit before add returns; its promise only tells when they finished.
   private addEvent(event: QuestionEvent): void {
-    this.add(event).catch(reportUncaught);
+    startInBackground(this.add(event), `handling ${event.type}`);
   }
 }

@@ -17,6 +17,7 @@ import { Screen } from '@/ui/utils/screen';
 import { h, sp, w } from '@/ui/utils/screen_units';
 import { useRunLifecycle } from '@/ui/screens/dashboard/study/questions/run_lifecycle';
 import { FlashcardCubit } from './cubit/flashcard_cubit';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export interface FlashcardViewProps {
   component: Component;
@@ -56,16 +57,7 @@ export function FlashcardView(props: FlashcardViewProps) {
   const side = Screen.isTablet ? w(16 * 2.8) : 0;
   const answer = typeof card.answer === 'string' ? card.answer : bankValueText(card.answer);
   return (
-    <div
-      data-testid="flashcard-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.scaffoldBackgroundColor,
-      }}
-    >
+    <div data-testid="flashcard-view" className={shared.screenFrame}>
       <div style={{ padding: `0 ${side}px`, flex: 'none' }}>{props.topBar}</div>
       <div style={{ height: h(18), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}>

@@ -13,12 +13,13 @@ import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { useBackHandler, useNavigator } from '@/ui/navigation/navigator';
 import type { RouteHandle } from '@/ui/navigation/navigator_state';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 import { Screen } from '@/ui/utils/screen';
 import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
 import { AppTopBar } from '@/ui/widget/app_top_bar';
 import { RunDialogCard } from '@/ui/screens/dashboard/study/questions/run_dialog';
 import { canSendReport, ReportCommentBloc, reportDescriptionLimit, reportEmailLimit } from './bloc/report_comment_bloc';
+import shared from '@/ui/kit/shared_styles.module.css';
 
 export interface ReportCommentViewProps {
   component: Component;
@@ -61,16 +62,16 @@ export function ReportCommentView({ component, onClose, questionId, question, an
       description,
       email: emailRef.current?.value ?? '',
     };
-    startInBackground(crashReporter, bloc.sendReport(s, report), 'send the question report');
+    startInBackground(bloc.sendReport(s, report), 'send the question report', reportingTo(crashReporter));
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     let dialog: RouteHandle | null = null;
     startInBackground(
-      crashReporter,
       navigator.showDialog((route) => {
         dialog = route;
         return <ThanksDialog />;
       }),
       'the thank-you dialog',
+      reportingTo(crashReporter),
     );
     clock.setTimeout(() => {
       dialog?.close();
@@ -81,17 +82,7 @@ export function ReportCommentView({ component, onClose, questionId, question, an
   const side = Screen.isTablet ? Screen.scaleHorizontalMarginTablet(15.9, 3.4) : 0;
   const bodySide = Screen.isTablet ? 0 : w(15.9);
   return (
-    <div
-      data-testid="report-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${side}px`,
-        background: theme.scaffoldBackgroundColor,
-      }}
-    >
+    <div data-testid="report-page" className={shared.screenFrame} style={{ padding: `0 ${side}px` }}>
       {AppTopBar.topBar({ onBack: onClose, title: s.reportTitle, centerTitle: false })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${bodySide}px` }}>
         <div style={{ height: h(8) }} />
@@ -195,15 +186,10 @@ function ReasonCard({ reason, selected, onTap }: { reason: Answer; selected: boo
         role="radio"
         aria-checked={selected}
         onClick={onTap}
+        className={shared.tile}
         style={{
           display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          margin: 0,
-          textAlign: 'left',
-          cursor: 'pointer',
           background: theme.colorScheme.onPrimary,
-          borderRadius: `${sp(12)}px`,
           border: selected ? `${border}px solid ${theme.colorScheme.outline}` : 'none',
           padding: `${w(14.33) - (selected ? border : 0)}px ${h(13) - (selected ? border : 0)}px`,
           ...textStyleCss(theme.textTheme.bodyMedium, { fontSize: sp(15.57) }),

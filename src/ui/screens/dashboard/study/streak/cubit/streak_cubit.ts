@@ -5,7 +5,7 @@ import type { CertificateType } from '@/domain/enum/certificate_type';
 import type { QuestionsRepo } from '@/domain/repos/questions_repo';
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import { calendarDaysBetween, isSameCalendarDay } from '@/lib/calendar_days';
-import { startInBackground } from '@/ui/utils/background_work';
+import { reportingTo, startInBackground } from '@/lib/background';
 import type { Clock } from '@/platform/clock/clock';
 import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { Cubit } from '@/ui/general/block/cubit';
@@ -59,7 +59,7 @@ export class StreakCubit extends Cubit<StreakState> {
   }
 
   private background(work: Promise<unknown>, what: string): void {
-    startInBackground(this.crashReporter, work, what);
+    startInBackground(work, what, reportingTo(this.crashReporter));
   }
 
   override close(): void {
