@@ -46,4 +46,11 @@ async function main(): Promise<void> {
   root.render(createElement(StrictMode, null, createElement(App, { root: initApp(created) })));
 }
 
+// Offline use of the web build; its own chunk, loaded once the app has started.
+async function startOffline(): Promise<void> {
+  const { startBrowserOfflineCopy } = await import('./platform/offline/service_worker');
+  await startBrowserOfflineCopy();
+}
+
 main().catch((error: unknown) => guards.record(error, 'starting the app'));
+startOffline().catch((error: unknown) => guards.record(error, 'starting the offline copy'));
