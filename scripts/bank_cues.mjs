@@ -39,7 +39,8 @@ export function bankQuestions(bank) {
   return list;
 }
 
-function optionsOf(doc) {
+/** The four options of a multiple-choice document, the key first; null for flashcards. */
+export function optionsOf(doc) {
   const wrong = [doc.wrongAnswer1, doc.wrongAnswer2, doc.wrongAnswer3];
   if (doc.explanation === 'flashcard' || wrong.some((w) => typeof w !== 'string' || w.trim() === '')) return null;
   return [doc.answer, ...wrong].map((text) => String(text).trim());
