@@ -29,7 +29,8 @@ const stopWords = new Set(
 
 const hedge =
   /\b(usually|often|generally|typically|normally|mostly|mainly|largely|sometimes|may|might|can|could|likely|probably|possibly|some|most|in most cases|tends? to)\b/i;
-const article = /\b(a|an|the)\b/i;
+// An option opens with an article or not: "A hose" against "Two gauges".
+const article = /^(a|an|the)\b/i;
 
 /** The words of a text that carry meaning, lower-cased and crudely stemmed, so "checks" meets "checked". */
 export function contentWords(text) {
@@ -59,7 +60,7 @@ function endsPlural(option) {
  */
 export const oddForms = [
   { name: 'and', text: 'the only option with " and "', lone: (o) => / and /i.test(o) },
-  { name: 'noArticle', text: 'the only option without an article', lone: (o) => !article.test(o) },
+  { name: 'noArticle', text: 'the only option not opening with an article', lone: (o) => !article.test(o) },
   { name: 'hedge', text: 'the only option with a hedging word', lone: (o) => hedge.test(o) },
   { name: 'plural', text: 'the only option ending in a plural', lone: (o) => endsPlural(o) },
 ];
