@@ -98,7 +98,11 @@ export async function checkBankFile(facts, path, editionName) {
   const bounds = [...boundProblems(cues), ...(bounded ? rankProblems(form) : [])];
   const notes = [];
   if (!bounded) notes.push(`${cues.questions} multiple-choice questions: cue bounds apply from ${boundedSize}`);
-  for (const form_ of [...oddForms, { name: 'stem', text: 'the only option echoing the stem most' }]) {
+  const standouts = [
+    { name: 'stem', text: 'the option sharing the most words with the stem' },
+    { name: 'converge', text: 'the option sharing the most words with the other options' },
+  ];
+  for (const form_ of [...oddForms, ...standouts]) {
     const { questions, keyed, ids } = form.odd[form_.name];
     // Chance is a quarter; flag a lone form keyed in over 40% of at least five questions.
     if (questions >= 5 && keyed / questions > 0.4) {
@@ -126,11 +130,12 @@ export function checkTable(results) {
     'hedge',
     'plural',
     'stem',
+    'conv',
     'dups',
     'ok',
   ];
   const rows = results.map((r) => {
-    if (!r.cues) return [basename(r.path), '-', '', '', '', '', '', '', '', '', '', '', '', '', 'NO'];
+    if (!r.cues) return [basename(r.path), '-', ...Array(head.length - 3).fill(''), 'NO'];
     const odd = (name) => `${r.form.odd[name].keyed}/${r.form.odd[name].questions}`;
     return [
       basename(r.path),
@@ -146,6 +151,7 @@ export function checkTable(results) {
       odd('hedge'),
       odd('plural'),
       odd('stem'),
+      odd('converge'),
       String(r.dups.length),
       r.schema.length || r.bounds.length ? 'NO' : 'yes',
     ];
@@ -168,7 +174,8 @@ export function checkReport(results) {
   out.push(
     'long/short: key is the longest/shortest option; guess: score of the guessing strategy; end/mid: all-number',
     'keys at an end/in the middle; abs(key): options with only/always/never (keyed); rank: share of keys by length,',
-    'longest first; and..stem: lone-form questions where the lone option is the key, keyed/questions; dups: alike pairs.',
+    'longest first; and..conv: questions where one option stands out by that form and it is the key, keyed/questions',
+    '(conv: sharing the most words with the other options); dups: alike pairs.',
   );
   return out.join('\n');
 }

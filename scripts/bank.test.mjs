@@ -107,6 +107,16 @@ describe('the form measures', () => {
     expect(m.odd.plural).toMatchObject({ questions: 1, keyed: 1 });
   });
 
+  it('finds the key that echoes the stem, or that the distractors were built around', () => {
+    const m = measureForm([
+      item('a', '0', 'Which valve meters refrigerant?', 'The expansion valve', 'The filter', 'The coil', 'The fan'),
+      item('b', '0', 'Which part?', 'Low suction pressure', 'Low head pressure', 'High suction pressure', 'Oil'),
+      item('c', '0', 'Which part?', 'A fan', 'A coil', 'A valve', 'A pump'),
+    ]);
+    expect(m.odd.stem).toMatchObject({ questions: 1, keyed: 1, ids: ['a'] });
+    expect(m.odd.converge).toMatchObject({ questions: 1, keyed: 1, ids: ['b'] });
+  });
+
   it('pairs questions that ask the same point, and not those that share a topic', () => {
     const pairs = nearDuplicates([
       item(
@@ -136,8 +146,12 @@ describe('the form measures', () => {
         'Door seals',
         'Coil heats',
       ),
+      // The same key over another stem repeats the point; the same bare number does not.
+      item('d', '2', 'What must be cleared before a freezer coil ices?', 'Frost blocks the air', 'Ice', 'Oil', 'Dust'),
+      item('e', '0', 'What share of loads is counted?', '20 percent', '10 percent', '30 percent', '40 percent'),
+      item('f', '1', 'By how much did the cost rise?', '20 percent', '5 percent', '15 percent', '25 percent'),
     ]);
-    expect(pairs.map((p) => `${p.a}~${p.b}`)).toEqual(['a~b']);
+    expect(pairs.map((p) => `${p.a}~${p.b}`)).toEqual(['a~b', 'c~d']);
   });
 });
 

@@ -74,10 +74,26 @@ export function stemEcho(stem, options) {
   return shared.indexOf(most);
 }
 
+/**
+ * The index of the one option sharing the most meaning words with the other three, or -1 when none stands out.
+ * Writers who build distractors by varying the key leave the key at the centre of the set.
+ */
+export function convergence(options) {
+  const words = options.map(contentWords);
+  const shared = words.map((own, i) =>
+    words.reduce((sum, other, j) => (j === i ? sum : sum + [...own].filter((w) => other.has(w)).length), 0),
+  );
+  const most = Math.max(...shared);
+  if (most === 0 || shared.filter((s) => s === most).length !== 1) return -1;
+  return shared.indexOf(most);
+}
+
 /** The form figures of a bank's documents: the rank spread, and per odd form how often the lone option is keyed. */
 export function measureForm(docs) {
   const m = { questions: 0, ranks: [0, 0, 0, 0], odd: {} };
-  for (const form of [...oddForms, { name: 'stem' }]) m.odd[form.name] = { questions: 0, keyed: 0, ids: [] };
+  for (const form of [...oddForms, { name: 'stem' }, { name: 'converge' }]) {
+    m.odd[form.name] = { questions: 0, keyed: 0, ids: [] };
+  }
   for (const doc of docs) {
     const options = optionsOf(doc);
     if (!options) continue;
@@ -92,12 +108,13 @@ export function measureForm(docs) {
         m.odd[form.name].ids.push(doc.id);
       }
     }
-    const echo = stemEcho(String(doc.question ?? ''), options);
-    if (echo >= 0) {
-      m.odd.stem.questions += 1;
-      if (echo === 0) {
-        m.odd.stem.keyed += 1;
-        m.odd.stem.ids.push(doc.id);
+    const standouts = { stem: stemEcho(String(doc.question ?? ''), options), converge: convergence(options) };
+    for (const [name, index] of Object.entries(standouts)) {
+      if (index < 0) continue;
+      m.odd[name].questions += 1;
+      if (index === 0) {
+        m.odd[name].keyed += 1;
+        m.odd[name].ids.push(doc.id);
       }
     }
   }
@@ -122,11 +139,12 @@ export function similarity(a, b) {
 
 /**
  * How alike two questions must be to be reported as asking the same point: the mean of the word similarity of
- * their stems, of their keys and of their four options together, or the same key text over similar stems. Tuned on
- * the shipped banks: most pairs known to repeat a point score 0.3 and up, and a bank of 150 has some ten pairs
- * above it to read. Pairs that repeat a point in other words are left to the reader.
+ * their stems, of their keys and of their four options together, with stems not wholly unlike; or the same key
+ * text, unless it is a bare number ("20 percent"). Tuned on the shipped banks: most pairs known to repeat a point
+ * score 0.27 and up, and a bank of 150 has some ten to twenty pairs above it to read. Pairs that repeat a point in other words
+ * are left to the reader.
  */
-export const duplicateBounds = { mean: 0.3, sameKeyStem: 0.2 };
+export const duplicateBounds = { mean: 0.27, stemFloor: 0.1 };
 
 const normal = (text) =>
   text
@@ -159,8 +177,8 @@ export function nearDuplicates(docs, bounds = duplicateBounds) {
       if (a.card !== b.card) continue;
       const [stem, key, options] = a.words.map((w, k) => similarity(w, b.words[k]));
       const score = (stem + key + options) / 3;
-      const sameKey = a.key !== '' && a.key === b.key && stem >= bounds.sameKeyStem;
-      if (score >= bounds.mean || sameKey) {
+      const sameKey = a.key !== '' && a.key === b.key && !/^[\d ]*(percent|days?|hours?|volts?|amperes?)?$/.test(a.key);
+      if ((score >= bounds.mean && stem >= bounds.stemFloor) || sameKey) {
         pairs.push({
           a: a.id,
           b: b.id,
