@@ -7,9 +7,9 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
-import { bankQuestions, boundProblems, boundedSize, measureBank } from './bank_cues.mjs';
+import { bankQuestions, boundProblems, boundedSize, measureBank, rankProblems } from './bank_cues.mjs';
 import { idMaker, parseCsv, rowsToDocs } from './bank_csv.mjs';
-import { measureForm, nearDuplicates, oddForms, rankProblems } from './bank_form.mjs';
+import { measureForm, nearDuplicates, oddForms } from './bank_form.mjs';
 import { loadEditionFacts, root } from './edition_sources.mjs';
 
 const usage = `usage: npm run bank -- check <bank.json> [more.json ...] [--edition <name>]
@@ -95,7 +95,7 @@ export async function checkBankFile(facts, path, editionName) {
   const cues = measureBank(docs);
   const form = measureForm(docs);
   const bounded = cues.questions >= boundedSize;
-  const bounds = [...boundProblems(cues), ...(bounded ? rankProblems(form) : [])];
+  const bounds = [...boundProblems(cues), ...(bounded ? rankProblems(cues) : [])];
   const notes = [];
   if (!bounded) notes.push(`${cues.questions} multiple-choice questions: cue bounds apply from ${boundedSize}`);
   const standouts = [
@@ -145,7 +145,7 @@ export function checkTable(results) {
       pct(r.cues.guessRate),
       `${r.cues.ends}/${r.cues.middles}`,
       `${r.cues.absolute}(${r.cues.absoluteCorrect})`,
-      r.form.rankRates.map(pct).join('/'),
+      r.cues.rankRates.map(pct).join('/'),
       odd('and'),
       odd('noArticle'),
       odd('hedge'),

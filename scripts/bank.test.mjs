@@ -7,7 +7,8 @@ import prettier from 'prettier';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { main } from './bank.mjs';
 import { parseCsv } from './bank_csv.mjs';
-import { keyRanks, measureForm, nearDuplicates } from './bank_form.mjs';
+import { keyRanks } from './bank_cues.mjs';
+import { measureForm, nearDuplicates } from './bank_form.mjs';
 
 const fixtures = fileURLToPath(new URL('./fixtures/bank/', import.meta.url));
 const fixtureBank = (name) => join(fixtures, 'public', 'banks', name);
@@ -39,12 +40,42 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(work, { recursive: true, force: true }));
 
+// A bank of `size` questions over the three hvac certificates, all with the same four options of different
+// lengths; `keyOf(i)` picks which of them is question i's key.
+const parts = ['The coil', 'The filter', 'The reversing valve', 'The thermostatic expansion valve'];
+function writeBank(path, size, keyOf) {
+  const docs = Array.from({ length: size }, (_, i) => {
+    const key = parts[keyOf(i)];
+    return item(
+      `hvac-${i % 3}-${String(i + 1).padStart(3, '0')}`,
+      String(i % 3),
+      `Which part number ${i}?`,
+      key,
+      ...parts.filter((p) => p !== key),
+    );
+  });
+  writeFileSync(path, JSON.stringify(docs));
+  return path;
+}
+
 describe('bank check', () => {
-  it('passes a good bank, and names the edition from the file name', async () => {
+  const bankPath = () => join(work, 'public', 'banks', 'hvac.json');
+
+  it('passes a bank of 40 whose keys spread over every length, naming the edition from the file name', async () => {
+    const { code, out } = await run(
+      'check',
+      writeBank(bankPath(), 40, (i) => i % 4),
+    );
+    expect(code).toBe(0);
+    expect(out).toMatch(/^hvac\.json +40 +25% +25% +25% .* 25%\/25%\/25%\/25% .* yes$/m);
+    expect(out).not.toMatch(/ERROR|BOUND/);
+  });
+
+  it('reads a small bank the app can load, and holds it to the cue bounds only from 40 questions', async () => {
     const { code, out } = await run('check', fixtureBank('hvac.json'));
     expect(code).toBe(0);
     expect(out).toMatch(/^hvac\.json +3 .* yes$/m);
-    expect(out).not.toMatch(/ERROR|BOUND/);
+    expect(out).toMatch(/note 3 multiple-choice questions: cue bounds apply from 40/);
   });
 
   it('fails a bank the app cannot read, naming each fault', async () => {
@@ -64,22 +95,15 @@ describe('bank check', () => {
     await expect(run('check', fixtureBank('bad.json'))).rejects.toThrow(/--edition/);
   });
 
-  // The same question 40 times over, its key the second longest: a cue only once the bank is big enough to bound.
+  // The key always second by length: a cue only once the bank is big enough to bound.
   it.each([
     [39, 0, /note 39 multiple-choice questions: cue bounds apply from 40/],
     [40, 1, /BOUND the key is option 2 by length \(longest first\) in 100\.0%/],
   ])('with %i questions whose key is always second by length exits %i', async (size, exit, message) => {
-    const docs = Array.from({ length: size }, (_, i) =>
-      item(
-        `hvac-${i % 3}-${String(i + 1).padStart(3, '0')}`,
-        String(i % 3),
-        `Which part number ${i}?`,
-        ...['The reversing valve', 'The thermostatic expansion valve', 'The filter', 'The coil'],
-      ),
+    const { code, out } = await run(
+      'check',
+      writeBank(bankPath(), size, () => 2),
     );
-    const path = join(work, 'public', 'banks', 'hvac.json');
-    writeFileSync(path, JSON.stringify(docs));
-    const { code, out } = await run('check', path);
     expect(code).toBe(exit);
     expect(out).toMatch(message);
   });

@@ -1,22 +1,6 @@
-// Form cues beyond the longest and the shortest option, and near-duplicate questions, for the bank tool.
+// Form cues beyond the lengths of the options, and near-duplicate questions, for the bank tool.
 // Each measure asks what a candidate who knows nothing could exploit by looking at the options alone.
 import { optionsOf } from './bank_cues.mjs';
-
-/** No rank by length (1 the longest .. 4 the shortest) may hold more than this share of a bank's keys. */
-export const rankBound = 0.3;
-
-/**
- * The key's share of each rank by length, longest first. A key tied with k options (itself included) spreads
- * its one count evenly over the k ranks they hold, so a bank of all-equal options reads 25% each.
- */
-export function keyRanks(options) {
-  const key = options[0].length;
-  const longer = options.filter((o) => o.length > key).length;
-  const tied = options.filter((o) => o.length === key).length;
-  const ranks = [0, 0, 0, 0];
-  for (let r = longer; r < longer + tied; r += 1) ranks[r] = 1 / tied;
-  return ranks;
-}
 
 const stopWords = new Set(
   (
@@ -88,9 +72,9 @@ export function convergence(options) {
   return shared.indexOf(most);
 }
 
-/** The form figures of a bank's documents: the rank spread, and per odd form how often the lone option is keyed. */
+/** The form figures of a bank's documents: per odd form, how often the lone option is the key. */
 export function measureForm(docs) {
-  const m = { questions: 0, ranks: [0, 0, 0, 0], odd: {} };
+  const m = { questions: 0, odd: {} };
   for (const form of [...oddForms, { name: 'stem' }, { name: 'converge' }]) {
     m.odd[form.name] = { questions: 0, keyed: 0, ids: [] };
   }
@@ -98,7 +82,6 @@ export function measureForm(docs) {
     const options = optionsOf(doc);
     if (!options) continue;
     m.questions += 1;
-    keyRanks(options).forEach((share, r) => (m.ranks[r] += share));
     for (const form of oddForms) {
       const lone = options.map((o, i) => (form.lone(o) ? i : -1)).filter((i) => i >= 0);
       if (lone.length !== 1) continue;
@@ -118,15 +101,7 @@ export function measureForm(docs) {
       }
     }
   }
-  m.rankRates = m.ranks.map((r) => (m.questions ? r / m.questions : 0));
   return m;
-}
-
-/** The rank bound's problems: one line per rank over the bound. */
-export function rankProblems(form) {
-  return form.rankRates.flatMap((rate, r) =>
-    rate > rankBound ? [`the key is option ${r + 1} by length (longest first) in ${(rate * 100).toFixed(1)}%`] : [],
-  );
 }
 
 /** Jaccard similarity of two word sets. */
