@@ -8,6 +8,7 @@ import { F, flavorFromName } from './flavors';
 import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebase_options';
 import { createPlatform } from './platform/platform';
 import { ErrorGuards } from './lib/error_guards';
+import { startBrowserOfflineCopy } from './platform/offline/service_worker';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import { watchWindowSize } from './ui/utils/screen_units';
 
@@ -46,9 +47,8 @@ async function main(): Promise<void> {
   root.render(createElement(StrictMode, null, createElement(App, { root: initApp(created) })));
 }
 
-// Offline use of the web build; its own chunk, loaded once the app has started.
+// Offline use of the web build: a small part of the entry, so the first start fetches no script of its own for it.
 async function startOffline(): Promise<void> {
-  const { startBrowserOfflineCopy } = await import('./platform/offline/service_worker');
   await startBrowserOfflineCopy();
 }
 
