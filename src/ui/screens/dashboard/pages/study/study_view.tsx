@@ -293,7 +293,12 @@ function PracticeTile({
   const theme = useTheme();
   const iconSize = Screen.isTablet ? h(48) : h(58);
   const counted = missingQuestionCount !== undefined && missingQuestionCount !== 0;
-  const classes = [css.tile, F.useTopicCertificate ? css.topicTile : '', available ? '' : css.unavailable];
+  const classes = [
+    shared.roundTile,
+    css.tile,
+    F.useTopicCertificate ? shared.tileFrame : '',
+    available ? '' : css.unavailable,
+  ];
   let icon: ReactNode;
   if (counted) {
     const bubble = h(28);
