@@ -44,7 +44,7 @@ export function FlashcardsWidget({
           {ImageExtension.assetImageFlavor('home_flashcards-icon.png', { width: icon, height: icon, fit: 'cover' })}
           <div
             data-testid="flashcards-count"
-            className={css.count}
+            className={`${shared.centredLayer} ${css.count}`}
             style={textStyleCss(textTheme.displaySmall, { fontSize: sp(17.8) })}
           >
             {length}

@@ -309,7 +309,7 @@ function PracticeTile({
           {ImageExtension.assetImageGlobal('home_quiz_missed_on_blank_bubble.png', { width: bubble, height: bubble })}
           <span
             data-testid="missed-count"
-            className={css.missedCount}
+            className={shared.centredLayer}
             style={textStyleCss(theme.textTheme.displaySmall, {
               fontSize: sp(missedCountFontSize(missingQuestionCount)),
               color: theme.colorScheme.onPrimary,
