@@ -300,6 +300,20 @@ describe('streak days', () => {
     expect(await fx.repo.getStreakDays()).toEqual([new Date(2024, 2, 5)]);
   });
 
+  it('gives the days oldest first and each once, whatever order they were stored in', async () => {
+    await fx.seed({ [userDocPath()]: { streak_days: ['07/03/2024', '10/03/2024', '09/03/2024', '10/03/2024'] } });
+    expect(await fx.repo.getStreakDays()).toEqual([new Date(2024, 2, 7), new Date(2024, 2, 9), new Date(2024, 2, 10)]);
+  });
+
+  it('drops a stored text that is not a day and reports it, keeping the others', async () => {
+    await fx.seed({ [userDocPath()]: { streak_days: ['09/03/2024', '2024-03-10', '31/02/2024'] } });
+    expect(await fx.repo.getStreakDays()).toEqual([new Date(2024, 2, 9)]);
+    expect(fx.crashReporter.errors().map((record) => String(record.error))).toEqual([
+      expect.stringContaining('2024-03-10'),
+      expect.stringContaining('31/02/2024'),
+    ]);
+  });
+
   it('gives no days without a user id', async () => {
     fx.repo.userId = null;
     expect(await fx.repo.getStreakDays()).toEqual([]);

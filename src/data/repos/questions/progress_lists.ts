@@ -108,15 +108,23 @@ export class ProgressLists {
     });
   }
 
+  /**
+   * The practice days, each once, oldest first, whatever order they were stored in: a clock moved back or a
+   * start in a zone further west adds an earlier day after a later one. A stored text that is not a day is
+   * dropped and reported.
+   */
   async getStreakDays(): Promise<Date[]> {
     const { days } = await this.readStreakDays('cache');
-    return days.map((text) => {
+    const byTime = new Map<number, Date>();
+    for (const text of days) {
       const day = parse(text, streakPattern, new Date(0));
       if (!isValid(day) || format(day, streakPattern) !== text) {
-        throw new RangeError(`Streak day is not in the form ${streakPattern}: ${text}`);
+        this.docs.reportError(new RangeError(`Streak day is not in the form ${streakPattern}: ${text}`), 'streak_days');
+        continue;
       }
-      return day;
-    });
+      byTime.set(day.getTime(), day);
+    }
+    return [...byTime.values()].sort((a, b) => a.getTime() - b.getTime());
   }
 
   /** Fetches the user's progress documents from the server into the device cache. */
