@@ -33,6 +33,7 @@ import {
 import {
   applyWrite,
   checkCollectionPath,
+  checkDocumentSize,
   checkedWrite,
   copyStored,
   copyWriteValue,
@@ -409,6 +410,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
       const current = staged.has(write.path) ? staged.get(write.path) : (this.server.docs.get(write.path) ?? null);
       staged.set(write.path, applyWrite(current, write));
     }
+    // As Firestore does: a document over 1 MiB is refused by the server, and leaves the cache again.
+    for (const [path, data] of staged) checkDocumentSize(path, data);
     return staged;
   }
 

@@ -64,13 +64,13 @@ describe('recording answers', () => {
       allQuestions: [a1.toStoredJson()],
       answerOnQuestions: { a1: entry },
     });
-    expect(doc?.test_results).toEqual({
-      '2026-01-15T09:30:00.000': {
-        answerOnQuestions: { a1: entry },
-        passedTimeOnTest: '00:42',
-        passedTestAverageTime: '00:42',
-        passedTestAverageScore: '0',
-      },
+    // A test result is a document of its own, named by its finish time.
+    expect(doc?.test_results).toBeUndefined();
+    expect(await fx.cachedDoc(`${certificateDocPath(first)}/test_results/2026-01-15T09:30:00.000`)).toEqual({
+      answerOnQuestions: { a1: entry },
+      passedTimeOnTest: '00:42',
+      passedTestAverageTime: '00:42',
+      passedTestAverageScore: '0',
     });
     expect(entry.answer.finishAt).toBe('2026-01-15T09:30:00.000');
     expect(entry.question.answers).toHaveLength(4);
@@ -251,8 +251,13 @@ describe('a device whose cache never held the stored progress', () => {
         current_passing_quiz_and_test: 8,
         questions_stars: ['a1', 'a2'],
       });
+    // The older result stays where it was stored; the new one is a document of its own.
     const results = (await serverDoc(certificateDocPath(first)))?.test_results as Record<string, unknown>;
-    expect(Object.keys(results).sort()).toEqual(['2026-01-10T08:00:00.000', '2026-01-15T09:30:00.000']);
+    expect(Object.keys(results)).toEqual(['2026-01-10T08:00:00.000']);
+    await expect
+      .poll(() => serverDoc(`${certificateDocPath(first)}/test_results/2026-01-15T09:30:00.000`))
+      .toMatchObject({ passedTimeOnTest: '00:30' });
+    expect((await fx.repo.getTestResult()).size).toBe(2);
     expect(await serverDoc(userDocPath())).toEqual({ streak_days: ['14/01/2026', '15/01/2026'] });
   });
 
@@ -372,6 +377,7 @@ describe('moving progress to a new user id', () => {
       [userDocPath()]: { streak_days: ['14/01/2026'] },
       [certificateDocPath(first)]: { test_questions: ['a1'] },
       [certificateDocPath(second)]: { current_circle: 2 },
+      [`${certificateDocPath(second)}/test_results/2026-01-14T08:00:00.000`]: { passedTimeOnTest: '01:00' },
     });
 
     await fx.repo.migrateToNewUserId('user-2');
@@ -382,6 +388,11 @@ describe('moving progress to a new user id', () => {
     expect((await server(certificateDocPath(second, 'user-2'))).data()).toEqual({ current_circle: 2 });
     expect((await server(userDocPath())).exists).toBe(false);
     expect((await server(certificateDocPath(first))).exists).toBe(false);
+    const result = '/test_results/2026-01-14T08:00:00.000';
+    expect((await server(`${certificateDocPath(second, 'user-2')}${result}`)).data()).toEqual({
+      passedTimeOnTest: '01:00',
+    });
+    expect((await server(`${certificateDocPath(second)}${result}`)).exists).toBe(false);
     expect(await fx.repo.getPassedTestQuestions()).toEqual(['a1']);
     // The other stores address the same, moved user.
     await fx.repo.saveQuestionToStar('a1');
