@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentData } from '@/platform/document_store/document_store';
 import type { CertificateType } from '@/domain/enum/certificate_type';
 import { Answer } from '@/domain/models/answer';
 import { F } from '@/flavors';
