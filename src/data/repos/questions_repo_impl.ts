@@ -4,7 +4,7 @@ import type { BankType } from '@/domain/enum/bank_type';
 import type { CertificateType } from '@/domain/enum/certificate_type';
 import type { QuestionsType } from '@/domain/enum/questions_type';
 import type { Answer } from '@/domain/models/answer';
-import { FlashcardsPassState, type QuestionsPassState } from '@/domain/models/pass_state';
+import { FlashcardsPassState, QuestionsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
 import { StudyPrepareData } from '@/domain/models/study_prepare_data';
 import type { TestResult } from '@/domain/models/test_result';
@@ -251,8 +251,16 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     return this.starsRepo.removeQuestionFromStar(questionId);
   }
 
-  getQuestionsPassState(type: QuestionsType): Promise<QuestionsPassState> {
-    return this.passStateRepo.getQuestionsPassState(type, this.starsRepo);
+  /** A saved run without the questions the bank no longer has, and without answers to them. */
+  async getQuestionsPassState(type: QuestionsType): Promise<QuestionsPassState> {
+    const saved = await this.passStateRepo.getQuestionsPassState(type, this.starsRepo);
+    const bankIds = new Set(this.bank.list().map((question) => question.id));
+    // Before the certificate's bank is loaded nothing is known to be removed.
+    if (bankIds.size === 0 || saved.questions.length === 0) return saved;
+    const questions = saved.questions.filter((question) => bankIds.has(question.id));
+    if (questions.length === saved.questions.length) return saved;
+    const answers = new Map([...saved.answerOnQuestions].filter(([question]) => bankIds.has(question.id)));
+    return new QuestionsPassState(questions, answers);
   }
 
   saveQuestionsPassState(
