@@ -241,6 +241,40 @@ describe('EmbeddedDocumentStore keeps the writes of a page that goes away before
   });
 });
 
+describe('EmbeddedDocumentStore reads its write journal as data from outside', () => {
+  const good = { id: 7, writes: [{ kind: 'set', path: 'a/good', data: { n: 1 }, merge: false }] };
+  it.each([
+    ['an object', { id: 1 }, 1],
+    ['a list of batches without writes', [{ id: 5 }], 1],
+    ['null', null, 1],
+    ['a text', 'x', 1],
+    ['a batch with a write of an unknown kind', [good, { id: 8, writes: [{ kind: 'drop', path: 'a/x' }] }], 1],
+    [
+      'a batch writing a path that leaves its collection',
+      [good, { id: 9, writes: [{ kind: 'delete', path: 'a/../b' }] }],
+      1,
+    ],
+    ['a set without a merge flag', [good, { id: 10, writes: [{ kind: 'set', path: 'a/x', data: {} }] }], 1],
+  ])('opens over %s, keeps the well-formed batches and reports the rest', async (_label, value, reported) => {
+    const dbName = freshName();
+    const items = new Map([[`${dbName}.unsaved-writes`, JSON.stringify(value)]]);
+    const dropped: string[] = [];
+    const store = await EmbeddedDocumentStore.open({
+      dbName,
+      journal: {
+        getItem: (key) => items.get(key) ?? null,
+        setItem: (key, text) => void items.set(key, text),
+        removeItem: (key) => void items.delete(key),
+      },
+      onDroppedData: (_error, what) => dropped.push(what),
+    });
+    opened.push(store);
+    expect(dropped).toEqual(Array.from({ length: reported }, () => 'the write journal'));
+    const replayed = Array.isArray(value) && value[0] === good;
+    expect(store.readTier('cache', 'a/good')).toEqual(replayed ? { n: 1 } : undefined);
+  });
+});
+
 describe('EmbeddedDocumentStore faults', () => {
   it.each([
     ['permission-denied', 'internal'],
