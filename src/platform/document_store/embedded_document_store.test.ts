@@ -138,6 +138,24 @@ describe('EmbeddedDocumentStore seeding again when the shipped bank changes', ()
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
+
+  it('seeds the new version at a later open after a fetch of it failed, and only then records it', async () => {
+    const dbName = await firstOpen();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const second = await open(dbName, failing, async () => 2);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(await second.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 1 });
+    await second.close();
+    error.mockRestore();
+
+    const v2 = shipped(2, { 'fl_content/q3': question('q3') });
+    const third = await open(dbName, v2.seed, v2.version);
+    expect(v2.seed).toHaveBeenCalledTimes(1);
+    expect(await third.readTier('server', 'fl_content/q3')).toEqual(question('q3'));
+    expect(await third.readTier('server', 'fl_content/q2')).toBeNull();
+    expect(await third.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 2 });
+  });
 });
 
 describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
