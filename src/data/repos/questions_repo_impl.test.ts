@@ -86,3 +86,18 @@ describe('a saved run after a new bank', () => {
     expect((await fx.repo.getQuestionsPassState('test')).questions).toHaveLength(3);
   });
 });
+
+describe('a saved run that is not one', () => {
+  it.each([
+    ['a text', 'x'],
+    ['questions that are no list', { allQuestions: 'q', answerOnQuestions: {} }],
+    ['answers that are no map', { allQuestions: [], answerOnQuestions: [1] }],
+    ['a question that is no map', { allQuestions: [1], answerOnQuestions: {} }],
+  ])('(%s) is dropped and reported, and the run starts anew', async (_label, stored) => {
+    fx = await openFixture();
+    await fx.loadBank([bankDoc('a1')]);
+    await fx.seed({ [certificateDocPath(first)]: { test_close_questions_state: stored } });
+    expect((await fx.repo.getQuestionsPassState('test')).isEmpty).toBe(true);
+    expect(fx.crashReporter.errors()).toHaveLength(1);
+  });
+});

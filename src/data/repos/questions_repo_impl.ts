@@ -27,7 +27,7 @@ import { PracticeDraws, quickQuizSize, randomQuizSize, testDrawSize } from './qu
 import { ProgressLists } from './questions/progress_lists';
 import { QuestionBank } from './questions/question_bank';
 import { QuestionPictures } from './questions/question_pictures';
-import { reportingTo } from '@/lib/background';
+import { reportingTo, type FailureSink } from '@/lib/background';
 
 /** The ports the repository stands on besides the other repositories. */
 export interface QuestionsRepoPorts {
@@ -58,6 +58,7 @@ function questionIsRemoved(bankIds: readonly string[], id: string): boolean {
 
 export class QuestionsRepoImpl implements QuestionsRepo {
   private readonly user: CurrentUser;
+  private readonly reportError: FailureSink;
   private readonly sharedPreferencesRepo: SharedPreferencesRepo;
   private readonly passStateRepo: QuestionsPassStateRepo;
   private readonly flashcardsRepo: FlashcardsRepo;
@@ -76,6 +77,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     this.flashcardsRepo = stores.flashcardsRepo;
     this.starsRepo = stores.starsRepo;
     const reportError = reportingTo(ports.crashReporter);
+    this.reportError = reportError;
     const docs = new CertificateProgress(
       ports.documentStore,
       stores.userSettingsRepo,
@@ -253,7 +255,15 @@ export class QuestionsRepoImpl implements QuestionsRepo {
 
   /** A saved run without the questions the bank no longer has, and without answers to them. */
   async getQuestionsPassState(type: QuestionsType): Promise<QuestionsPassState> {
-    const saved = await this.passStateRepo.getQuestionsPassState(type, this.starsRepo);
+    let saved: QuestionsPassState;
+    try {
+      saved = await this.passStateRepo.getQuestionsPassState(type, this.starsRepo);
+    } catch (error) {
+      // A saved run that is not one (stored data is data from outside) is dropped and told; the run starts anew.
+      if (!(error instanceof TypeError)) throw error;
+      this.reportError(error, `the saved ${type} run`);
+      return QuestionsPassState.empty();
+    }
     const bankIds = new Set(this.bank.list().map((question) => question.id));
     // Before the certificate's bank is loaded nothing is known to be removed.
     if (bankIds.size === 0 || saved.questions.length === 0) return saved;
