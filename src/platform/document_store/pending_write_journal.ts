@@ -1,6 +1,7 @@
 // The write journal: a synchronous copy (the page's localStorage) of every pending batch IndexedDB has
 // not saved yet, so a page closed right after a write still has it at the next open.
-import type { DocumentWrite } from './document_values';
+import type { DocumentData } from './document_store';
+import { checkedWrite, isPlainMap, type DocumentWrite } from './document_values';
 
 /** The part of the Web Storage interface the store keeps its unsaved writes in. */
 export type WriteJournal = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -20,6 +21,8 @@ export class PendingWriteJournal {
     private readonly storage: WriteJournal | undefined,
     private readonly key: string,
     private readonly reportFailure: (error: unknown) => void,
+    /** A malformed entry read back: dropped, and told here. */
+    private readonly reportDropped: (error: unknown) => void = reportFailure,
   ) {}
 
   hold(batch: PendingBatch): void {
@@ -45,16 +48,34 @@ export class PendingWriteJournal {
   async unsavedSince(savedUpTo: () => Promise<number>, saved: readonly PendingBatch[]): Promise<PendingBatch[]> {
     const text = this.storage?.getItem(this.key);
     if (!text) return [];
-    let entries: PendingBatch[];
+    let parsed: unknown;
     try {
-      entries = JSON.parse(text) as PendingBatch[];
+      parsed = JSON.parse(text);
     } catch (error) {
-      this.reportFailure(error);
+      this.reportDropped(error);
       return [];
     }
+    const entries = this.readBatches(parsed);
     const upTo = await savedUpTo();
     const known = new Set(saved.map((batch) => batch.id));
     return entries.filter((batch) => batch.id > upTo && !known.has(batch.id)).sort((a, b) => a.id - b.id);
+  }
+
+  /** The journal's batches as stored data from outside: a malformed batch is dropped and reported, never replayed. */
+  private readBatches(parsed: unknown): PendingBatch[] {
+    if (!Array.isArray(parsed)) {
+      this.reportDropped(new TypeError('The write journal does not hold a list of batches'));
+      return [];
+    }
+    const batches: PendingBatch[] = [];
+    for (const entry of parsed) {
+      try {
+        batches.push(readBatch(entry));
+      } catch (error) {
+        this.reportDropped(error);
+      }
+    }
+    return batches;
   }
 
   private write(): void {
@@ -67,4 +88,23 @@ export class PendingWriteJournal {
       this.reportFailure(error);
     }
   }
+}
+
+function readBatch(entry: unknown): PendingBatch {
+  if (!isPlainMap(entry) || !Number.isSafeInteger(entry.id) || !Array.isArray(entry.writes)) {
+    throw new TypeError(`A write journal entry is not a batch: ${JSON.stringify(entry)?.slice(0, 200)}`);
+  }
+  const writes = entry.writes.map((write: unknown) => {
+    if (!isPlainMap(write) || typeof write.path !== 'string') throw new TypeError('A journaled write has no path');
+    const kind = write.kind;
+    if (kind === 'set') {
+      if (typeof write.merge !== 'boolean') throw new TypeError('A journaled set has no merge flag');
+      // checkedWrite refuses data that is not a map of storable values.
+      return checkedWrite({ kind, path: write.path, data: write.data as DocumentData, merge: write.merge });
+    }
+    if (kind === 'update') return checkedWrite({ kind, path: write.path, fields: write.fields as DocumentData });
+    if (kind === 'delete') return checkedWrite({ kind, path: write.path });
+    throw new TypeError(`A journaled write has an unknown kind: ${String(kind)}`);
+  });
+  return { id: entry.id as number, writes };
 }
