@@ -475,7 +475,13 @@ export class FaultSequence {
     for (const tier of ['server', 'cache'] as const) {
       const user = await hook(this.page, 'readTier', tier, `user_progress/${this.uid}`);
       const cert = await hook(this.page, 'readTier', tier, this.certificatePath());
-      const diff = differences(expected, normalStored(user, cert), drawnFrom);
+      const prefix = `${this.certificatePath()}/test_results/`;
+      const results = Object.fromEntries(
+        Object.entries(await hook(this.page, 'dumpTier', tier))
+          .filter(([path]) => path.startsWith(prefix))
+          .map(([path, data]) => [path.slice(prefix.length), data]),
+      );
+      const diff = differences(expected, normalStored(user, cert, results), drawnFrom);
       if (diff.length > 0) throw new Error(`The ${tier} tier's progress differs from the model:\n${diff.join('\n')}`);
     }
     if (this.model.bankIds === banks.next) {

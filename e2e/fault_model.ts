@@ -394,13 +394,17 @@ function storedRun(value: unknown): NormalRun | null {
   };
 }
 
-export function normalStored(user: Doc, certificate: Doc): NormalProgress {
+/**
+ * The stored progress as the model compares it. Test results are documents of their own under the certificate
+ * (`results`, by finish time), read together with those an older version kept in the certificate's map.
+ */
+export function normalStored(user: Doc, certificate: Doc, results: Record<string, Doc> = {}): NormalProgress {
   const c = certificate ?? {};
   const counter = (name: string) => {
     const v = c[name];
     return typeof v === 'number' ? v : 0;
   };
-  const results = isMap(c.test_results) ? c.test_results : {};
+  const allResults: Record<string, unknown> = { ...(isMap(c.test_results) ? c.test_results : {}), ...results };
   const missing = isMap(c.missing_questions) ? c.missing_questions : {};
   return {
     streakDays: Array.isArray(user?.streak_days) ? user.streak_days.map(String) : [],
@@ -416,10 +420,10 @@ export function normalStored(user: Doc, certificate: Doc): NormalProgress {
     questions_stars: Array.isArray(c.questions_stars) ? c.questions_stars.map(String) : [],
     test_close_questions_state: storedRun(c.test_close_questions_state),
     tenQuiz_close_questions_state: storedRun(c.tenQuiz_close_questions_state),
-    test_results: Object.keys(results)
+    test_results: Object.keys(allResults)
       .sort()
       .map((key) => {
-        const entry = results[key] as { answerOnQuestions?: Record<string, { answer?: { correct?: unknown } }> };
+        const entry = allResults[key] as { answerOnQuestions?: Record<string, { answer?: { correct?: unknown } }> };
         return sortedObject(
           Object.entries(entry.answerOnQuestions ?? {}).map(([id, e]) => [id, e.answer?.correct === true]),
         );
