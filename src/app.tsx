@@ -5,7 +5,6 @@ import { componentOf } from './di/shotcuts';
 import { reportingTo, startInBackground, type FailureSink } from './lib/background';
 import { blocsModule } from './di/module/blocs_module';
 import { reposModule } from './di/module/repos_module';
-import { UserSettingsRepoKey } from './di/module/tokens';
 import type { Platform } from './platform/platform';
 import { SProvider } from './generated/l10n/s_provider';
 import { AppBloc, AppState } from './ui/general/block/app_bloc';
@@ -24,19 +23,6 @@ import { ContentWizardPage } from './ui/screens/content_wizard/content_wizard_pa
 // in the wizard, fetches none of it. No suspense: its reveal waits on timers, which a paused clock never runs.
 type DashboardPageView = typeof import('./ui/screens/dashboard/dashboard_page').DashboardPage;
 let loadedDashboardPage: DashboardPageView | null = null;
-let loadingDashboardPage: Promise<DashboardPageView> | null = null;
-
-/** The dashboard's code, fetched once; a failed fetch is tried again by the next caller. */
-function loadDashboardPage(): Promise<DashboardPageView> {
-  loadingDashboardPage ??= import('./ui/screens/dashboard/dashboard_page').then(
-    (module) => (loadedDashboardPage = module.DashboardPage),
-    (error: unknown) => {
-      loadingDashboardPage = null;
-      throw error;
-    },
-  );
-  return loadingDashboardPage;
-}
 
 function LazyDashboardPage() {
   const [Page, setPage] = useState<DashboardPageView | null>(() => loadedDashboardPage);
@@ -44,8 +30,9 @@ function LazyDashboardPage() {
     if (Page) return;
     let live = true;
     startInBackground(
-      loadDashboardPage().then((page) => {
-        if (live) setPage(() => page);
+      import('./ui/screens/dashboard/dashboard_page').then((module) => {
+        loadedDashboardPage = module.DashboardPage;
+        if (live) setPage(() => module.DashboardPage);
       }),
       'loading the dashboard',
     );
@@ -71,7 +58,6 @@ export function initApp(platform: Platform): AppRoot {
   const component = componentOf([blocsModule(), reposModule(platform)]);
   const report = reportingTo(platform.crashReporter);
   launch(component, report);
-  preloadDashboardOnceSettled(component, report);
   startInBackground(platform.statusBar.setDarkStyle(), 'setting the status bar style', report);
   startInBackground(platform.orientation.lockPortrait(), 'locking the portrait orientation', report);
   platform.lifecycle.subscribe((state) => {
@@ -96,18 +82,6 @@ function launch(component: Component, report: FailureSink): void {
     await component.resolve(AppBloc).adjustSetup();
   };
   startInBackground(run(), 'launching the app', report);
-}
-
-// A user with settings is headed for the dashboard: its code loads while the launch still prepares the bank.
-function preloadDashboardOnceSettled(component: Component, report: FailureSink): void {
-  const settings = component.resolve(UserSettingsRepoKey).userSettingsNotifier;
-  const check = () => {
-    if (!settings.value) return;
-    settings.removeListener(check);
-    startInBackground(loadDashboardPage(), 'loading the dashboard', report);
-  };
-  settings.addListener(check);
-  check();
 }
 
 export function App({ root }: { root: AppRoot }) {
