@@ -546,14 +546,18 @@ export class EmbeddedDocumentStore implements DocumentStore {
     for (const path of pathsOf(pending.flatMap((batch) => batch.writes))) this.recompute(path);
   }
 
-  /** Reads the packs in the range: their keys and records in one request each, side by side. */
+  /** Reads the packs in the range, handing each over as it arrives (each in a task of its own). */
   private async readPacks(
     range: IDBKeyRange,
     take: (key: PackKey, record: PackRecord<DocumentData | null>) => void,
   ): Promise<void> {
     const tx = this.db.transaction('packs');
-    const [keys, records] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done]);
-    keys.forEach((key, i) => take(key, records[i]));
+    const keys = await tx.store.getAllKeys(range);
+    const reads = keys.map(async (key) => {
+      const record = await tx.store.get(key);
+      if (record) take(key, record);
+    });
+    await Promise.all([...reads, tx.done]);
   }
 
   /** Reads from the device the server collections holding these documents, each once. */

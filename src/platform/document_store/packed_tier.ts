@@ -1,7 +1,7 @@
 // One tier of the embedded store in memory, and where its documents live on the device: each collection's
 // documents are kept in packs of up to `packSize`, one IndexedDB record per pack. A bank of thousands of
 // questions is then a few dozen records, which the device reads and writes several times faster than a
-// record per document. A tier is read back in one request; each pack is written in a task of its own.
+// record per document, and each pack is (de)serialised in its own task, so none blocks the page for long.
 
 /** Documents per pack: a pack is a few hundred kilobytes, well under a frame's work to read back. */
 export const packSize = 500;
