@@ -592,10 +592,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
       db: this.db,
       server: this.server,
       markLoaded: (collection) => this.serverLoads.set(collection, Promise.resolve()),
-      // The open does not wait for the device: reads are answered from memory meanwhile, and the seed lands
-      // in one transaction with its mark, or not at all (then the next open seeds again).
       saveSeed: (paths, collections, seededVersion) =>
-        this.saveQuietly({ server: paths, replaceServer: collections, seeding: { seededVersion } }),
+        this.save({ server: paths, replaceServer: collections, seeding: { seededVersion } }),
     };
   }
 

@@ -1,7 +1,6 @@
 // Seeding of the embedded server tier from the files shipped with the app: once, and again (its seeded
 // collections only, never the user's documents) when the shipped bank's version changes. A seed is
 // saved in one transaction with its mark, so an interrupted one leaves the old bank and runs again.
-// The store is handed out once the seed is in memory; its save goes on behind.
 import { dequal } from 'dequal';
 import type { DocumentData } from './document_store';
 import { copyWriteMap, documentSegments } from './document_values';
@@ -19,8 +18,8 @@ export interface SeedTarget {
   readonly server: PackedTier<DocumentData>;
   /** The collection is whole in memory now; it needs no read from the device. */
   markLoaded(collection: string): void;
-  /** Queues the save of the server documents, the collections' old packs dropped, with the seeded version's mark. */
-  saveSeed(paths: string[], collections: Set<string>, seededVersion: unknown): void;
+  /** Saves the server documents, the collections' old packs dropped, with the mark of the seeded version. */
+  saveSeed(paths: string[], collections: Set<string>, seededVersion: unknown): Promise<void>;
 }
 
 /** Seeds the server tier once, and again (only the seeded collections) when the shipped version changed. */
@@ -65,7 +64,7 @@ async function replaceSeeded(target: SeedTarget, docs: Record<string, DocumentDa
     target.markLoaded(collection);
   }
   for (const [path, data] of copies) target.server.docs.set(path, data);
-  target.saveSeed(
+  await target.saveSeed(
     copies.map(([path]) => path),
     collections,
     docs[bankVersionPath]?.['version'] ?? null,
