@@ -39,7 +39,7 @@ export default defineConfig({
     ...(testBuild
       ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', runs: 'runs.html' } } }
       : benchPage
-        ? { rollupOptions: { input: { bench: 'bench/bench.html' } } }
+        ? { rollupOptions: { input: { bench: 'bench/bench.html', floor: 'bench/floor.html' } } }
         : {}),
   },
   preview: { host: '127.0.0.1' },

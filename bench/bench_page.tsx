@@ -1,6 +1,6 @@
 // The benchmark's own page, built apart from the app in production mode (no test hooks) and served beside it
 // on the same origin, so it opens the app's own database: it stores a returning user's settings, measures the
-// floors and the draws, and shows a practice test for the tap latency. bench.html?do=<action>; the result lands
+// draws, and shows a practice test for the tap latency (the starts' floor is floor_page.tsx). bench.html?do=<action>; the result lands
 // in window.__benchResult (or the failure in window.__benchError).
 import '@/fonts.css';
 import '@/app.css';
@@ -35,7 +35,6 @@ declare global {
 
 const root = new URL('../../', window.location.href).href;
 const bankUrl = () => `${root}banks/${encodeURIComponent(F.currentFlavor)}.json`;
-const floorDb = 'bench-floor';
 const repeats = Number(new URLSearchParams(window.location.search).get('repeats') ?? '7');
 
 /** The app's container over the app's own database, signed in as the device's user. */
@@ -105,66 +104,6 @@ async function draws(): Promise<unknown> {
   return { test: median(test), quick: median(quick), floor: median(floor), bank: bank.questions.length };
 }
 
-// The floors: bare IndexedDB and JSON work on the same bank, with no store of ours in between.
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function transactionDone(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = tx.onabort = () => reject(tx.error);
-  });
-}
-
-function openFloorDb(): Promise<IDBDatabase> {
-  const open = indexedDB.open(floorDb, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore('docs');
-  return request(open);
-}
-
-async function bankDocs(): Promise<[string, unknown][]> {
-  const bank = (await (await fetch(bankUrl(), { cache: 'no-store' })).json()) as {
-    questions: { id: string }[];
-    documents?: Record<string, unknown>;
-  };
-  return [
-    ...Object.entries(bank.documents ?? {}),
-    ...bank.questions.map((q): [string, unknown] => [`fl_content/${q.id}`, q]),
-  ];
-}
-
-/** First-start floor: fetch and parse the bank file, then one transaction that puts every document. */
-async function floorFirst(): Promise<unknown> {
-  const db = await openFloorDb();
-  const clear = db.transaction('docs', 'readwrite');
-  clear.objectStore('docs').clear();
-  await transactionDone(clear);
-  const start = performance.now();
-  const docs = await bankDocs();
-  const tx = db.transaction('docs', 'readwrite');
-  const store = tx.objectStore('docs');
-  for (const [path, doc] of docs) store.put(doc, path);
-  await transactionDone(tx);
-  const ms = performance.now() - start;
-  db.close();
-  return { ms, docs: docs.length };
-}
-
-/** Warm-start floor: open the database and getAll one copy of the bank (run after floorFirst, on a new page). */
-async function floorWarm(): Promise<unknown> {
-  const start = performance.now();
-  const db = await openFloorDb();
-  const all = await request(db.transaction('docs').objectStore('docs').getAll());
-  const ms = performance.now() - start;
-  db.close();
-  return { ms, docs: all.length };
-}
-
 /** Tap floor: a bare button whose tap changes what is painted. */
 function tapFloor(): unknown {
   const button = document.createElement('button');
@@ -215,8 +154,6 @@ function RunShell({ children }: { children: React.ReactNode }) {
 const actions: Record<string, () => Promise<unknown> | unknown> = {
   settings: storeSettings,
   draws,
-  'floor-first': floorFirst,
-  'floor-warm': floorWarm,
   'tap-floor': tapFloor,
   run: runPage,
 };

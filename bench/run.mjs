@@ -1,8 +1,8 @@
 // npm run bench: what users feel on the production build, each figure beside its physical floor.
 // Builds the app (production) and the benchmark's own page, serves both on one origin with a generated bank,
 // and drives Debian's chromium at 360 x 690 with 4x CPU throttling. It prints figures and asserts nothing.
-// Settings: BENCH_SIZES (default "10000,30000"), BENCH_RUNS (default 5; 3 for the larger banks), BENCH_LIGHTHOUSE=0 to skip
-// Lighthouse, E2E_PORT (default 4410), CHROMIUM_PATH / CHROME_PATH.
+// Settings: BENCH_SIZES (default "360,10000"; 360 is the shipped bank), BENCH_RUNS (default 5; 3 for banks over
+// 10,000), BENCH_LIGHTHOUSE=0 to skip Lighthouse, E2E_PORT (default 4410), CHROMIUM_PATH / CHROME_PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -18,7 +18,7 @@ const site = join(work, 'site');
 const port = Number(process.env.E2E_PORT || 4410);
 const origin = `http://127.0.0.1:${port}`;
 const chromePath = process.env.CHROMIUM_PATH || process.env.CHROME_PATH || '/usr/bin/chromium';
-const sizes = (process.env.BENCH_SIZES || '10000,30000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES || '360,10000').split(',').map(Number);
 const allRuns = Number(process.env.BENCH_RUNS || 5);
 const throttle = 4;
 const edition = process.env.VITE_EDITION || 'nurseBoard';
@@ -77,6 +77,8 @@ const compressedCache = new Map();
 function serve() {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, origin).pathname);
+    // No offline copy: its worker would answer with the files it precached at build, not the bank measured.
+    if (path.endsWith('/sw.js')) return void res.writeHead(404).end();
     let file = normalize(join(site, path));
     if (!file.startsWith(site)) return void res.writeHead(403).end();
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -110,7 +112,7 @@ function pageProbe() {
       probe.events.push({ name: entry.name, id: entry.interactionId, start: entry.startTime, ms: entry.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  const screens = ['content-wizard-page', 'dashboard-page', 'question-view'];
+  const screens = ['content-wizard-page', 'dashboard-page', 'question-view', 'floor-grid'];
   const seen = new Set();
   const check = () => {
     for (const id of screens) {
@@ -142,8 +144,8 @@ async function waitFor(page, test, what, arg = undefined, timeout = 120_000) {
 }
 
 /** Loads the app and waits for a root screen; then for quiet (no long task for 1.5 s) to catch background work. */
-async function start(page, screen) {
-  await page.goto(`${origin}/`);
+async function start(page, screen, path = '/') {
+  await page.goto(`${origin}${path}`);
   const at = await waitFor(page, (id) => window.__probe?.marks[id], `the ${screen}`, screen);
   const deadline = Date.now() + 20_000;
   for (;;) {
@@ -185,15 +187,24 @@ function row(size, what, value, floor, unit = 'ms', against = 'floor') {
   );
 }
 
-const longTaskBudget = 200;
+// The targets: a start against its floor, and the longest task a start may have.
+const warmRatio = 1.3;
+const firstRatio = 1.3;
+const warmTaskBudget = 100;
+const firstTaskBudget = 200;
 const targets = [];
+/** The floor page's warm start at the shipped bank's size, which the first start's wizard is held to at every size. */
+let shippedWarmFloor = null;
+const floorPage = '/benchpage/bench/floor.html';
 
 async function measureBank(browser, size, bytes) {
   // The larger banks are there for growth; fewer runs keep the whole bench near ten minutes.
-  const runs = size === sizes[0] ? allRuns : Math.min(allRuns, 3);
+  const runs = size <= 10000 ? allRuns : Math.min(allRuns, 3);
   log(`\n== ${size} questions (bank file ${(bytes / 1048576).toFixed(1)} MiB), median of ${runs} ==`);
   const first = [];
   const warm = [];
+  const floorsFirst = [];
+  const floorsWarm = [];
   let context;
   for (let i = 0; i < runs; i++) {
     await context?.close();
@@ -203,49 +214,50 @@ async function measureBank(browser, size, bytes) {
     first.push(await start(page, 'content-wizard-page'));
     await benchAction(page, 'settings');
     warm.push(await start(page, 'dashboard-page'));
-  }
-  // The floors, on a page of the same origin and browser.
-  const floorsFirst = [];
-  const floorsWarm = [];
-  {
-    const page = await throttledPage(context);
-    for (let i = 0; i < runs; i++) {
-      floorsFirst.push((await benchAction(page, 'floor-first')).ms);
-      floorsWarm.push((await benchAction(page, 'floor-warm')).ms);
-    }
-    await page.close();
+    // The floors, on a page of the same origin, browser and profile.
+    await page.goto(`${origin}${floorPage}?do=clear`);
+    await waitFor(page, () => window.__benchResult !== undefined, 'the floor database cleared');
+    floorsFirst.push(await start(page, 'floor-grid', `${floorPage}?do=first`));
+    floorsWarm.push(await start(page, 'floor-grid', `${floorPage}?do=warm`));
   }
   const page = await throttledPage(context);
   const drawn = await benchAction(page, 'draws');
-  const firstFloor = median(floorsFirst);
-  const warmFloor = median(floorsWarm);
+  const firstFloor = median(floorsFirst.map((r) => r.ms));
+  const warmFloor = median(floorsWarm.map((r) => r.ms));
+  if (size === 360 || shippedWarmFloor === null) shippedWarmFloor = { size, ms: warmFloor };
   const firstMs = median(first.map((r) => r.ms));
   const warmMs = median(warm.map((r) => r.ms));
   const firstLongest = median(first.map((r) => r.longest));
   const warmLongest = median(warm.map((r) => r.longest));
   row(size, 'first start to the wizard', firstMs, firstFloor);
   row(size, 'warm start to the dashboard', warmMs, warmFloor);
-  row(size, 'longest main-thread task, first start', firstLongest, longTaskBudget, 'ms', 'budget');
-  row(size, 'longest main-thread task, warm start', warmLongest, longTaskBudget, 'ms', 'budget');
+  row(size, 'longest main-thread task, first start', firstLongest, median(floorsFirst.map((r) => r.longest)));
+  row(size, 'longest main-thread task, warm start', warmLongest, median(floorsWarm.map((r) => r.longest)));
   log(
-    `    (first-start floor: fetch + parse of the bank file + one transaction putting every document;` +
-      ` warm floor: IndexedDB getAll of one copy of the bank; budget: the longest task a start may have)`,
+    `    (floor page, React and nothing of the app: first start = fetch + parse of the bank file + one transaction` +
+      ` putting its packs, then a grid of tiles; warm start = one getAll of the packs, then the grid)`,
   );
   targets.push(
-    [size, 'first start', firstMs, 1.5 * firstFloor + 300, '1.5 x floor + 300 ms'],
-    [size, 'warm start', warmMs, 1.5 * warmFloor + 300, '1.5 x floor + 300 ms'],
-    [size, 'longest task, first start', firstLongest, longTaskBudget, 'budget'],
-    [size, 'longest task, warm start', warmLongest, longTaskBudget, 'budget'],
+    [size, 'warm start', warmMs, warmRatio * warmFloor, `${warmRatio} x the floor's warm start`],
+    [
+      size,
+      'first start to the wizard',
+      firstMs,
+      firstRatio * shippedWarmFloor.ms,
+      `${firstRatio} x the floor's warm start at ${shippedWarmFloor.size}`,
+    ],
+    [size, 'longest task, warm start', warmLongest, warmTaskBudget, 'budget'],
+    [size, 'longest task, first start', firstLongest, firstTaskBudget, 'budget'],
   );
   row(size, '20-question test draw', drawn.test, drawn.floor);
   row(size, 'quick-quiz draw (10 questions)', drawn.quick, drawn.floor);
   log('    (draw floor: one filtering pass over the bank and the random picks, on plain objects)');
-  if (size === sizes[0]) await tapLatency(page);
+  if (size === sizes[sizes.length - 1]) await tapLatency(page, size);
   await context.close();
 }
 
 /** Input to next paint of the taps of a practice test (Event Timing), and of a bare button. */
-async function tapLatency(page) {
+async function tapLatency(page, size) {
   const interactions = (events) => {
     const byId = new Map();
     for (const event of events) if (event.id) byId.set(event.id, Math.max(byId.get(event.id) ?? 16, event.ms));
@@ -282,8 +294,8 @@ async function tapLatency(page) {
     await page.getByTestId('bare-button').click();
     bare.push(await latest(before));
   }
-  row(sizes[0], 'tap an answer: input to next paint', median(answerTaps), median(bare));
-  row(sizes[0], 'tap check: input to marks painted', median(checkTaps), median(bare));
+  row(size, 'tap an answer: input to next paint', median(answerTaps), median(bare));
+  row(size, 'tap check: input to marks painted', median(checkTaps), median(bare));
   log('    (tap floor: a bare button that repaints on tap, same page kind; Event Timing, 8 ms resolution)');
 }
 
@@ -303,11 +315,20 @@ function initialScriptSize() {
   const gz = (b) => gzipSync(b, { level: 9 });
   log(`\n== initial JavaScript (${files.length} file${files.length === 1 ? '' : 's'} from index.html) ==`);
   row(null, 'gzip', bytes(gz), frameworkBytes(gz), 'bytes');
+  targets.push([
+    null,
+    'initial JavaScript, gzip',
+    bytes(gz),
+    135 * 1024,
+    'leaving room under the 150 KiB budget',
+    'bytes',
+  ]);
   row(null, 'brotli', bytes(brotliCompressSync), frameworkBytes(brotliCompressSync), 'bytes');
   log('    (floor: React and ReactDOM themselves, production builds, compressed alike)');
 }
 
-async function lighthouseAudits() {
+/** Lighthouse's mobile audit of a first start and of a returning user's start, at the bank now served. */
+async function lighthouseAudits(size) {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({
@@ -320,7 +341,7 @@ async function lighthouseAudits() {
       '--disable-background-networking',
     ],
   });
-  log('\n== Lighthouse 12.2.3, mobile (simulated 4x CPU, slow 4G), production build ==');
+  log(`\n== Lighthouse 12.2.3, mobile (simulated 4x CPU, slow 4G), production build, ${size} questions ==`);
   log('  page         performance  accessibility      LCP        TBT');
   try {
     const report = async (name, url, keepStorage) => {
@@ -333,6 +354,14 @@ async function lighthouseAudits() {
       });
       const { categories, audits } = result.lhr;
       const score = (c) => (c.score == null ? '—' : String(Math.round(c.score * 100)));
+      if (name !== 'run page') {
+        const performance = Math.round((categories.performance.score ?? 0) * 100);
+        const lcp = audits['largest-contentful-paint'].numericValue;
+        targets.push(
+          [size, `Lighthouse performance, ${name}`, performance, 95, 'at least', 'score'],
+          [size, `Lighthouse LCP, ${name}`, lcp, 2500, 'at most'],
+        );
+      }
       log(
         `  ${name.padEnd(12)} ${score(categories.performance).padStart(11)}  ${score(categories.accessibility).padStart(13)}` +
           `  ${audits['largest-contentful-paint'].displayValue.padStart(8)}  ${audits['total-blocking-time'].displayValue.padStart(9)}`,
@@ -376,14 +405,20 @@ async function main() {
     }
     await browser.close();
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      writeBank(sizes[0]);
-      await lighthouseAudits();
+      for (const size of sizes.filter((s) => s <= 10000)) {
+        writeBank(size);
+        await lighthouseAudits(size);
+      }
     }
     log('\n== targets (median against its limit) ==');
-    for (const [size, what, value, limit, how] of targets) {
-      const verdict = value <= limit ? 'within' : `over by ${(value - limit).toFixed(0)} ms`;
+    for (const [size, what, value, limit, how, unit = 'ms'] of targets) {
+      const fmt = (v) =>
+        unit === 'bytes' ? `${(v / 1024).toFixed(1)} KiB` : unit === 'ms' ? `${v.toFixed(0)} ms` : String(v);
+      const atLeast = unit === 'score';
+      const within = atLeast ? value >= limit : value <= limit;
+      const verdict = within ? 'within' : `${atLeast ? 'under' : 'over'} by ${fmt(Math.abs(value - limit))}`;
       log(
-        `  ${String(size).padStart(6)} ${what.padEnd(28)} ${value.toFixed(0).padStart(6)} ms <= ${limit.toFixed(0)} ms (${how}): ${verdict}`,
+        `  ${String(size ?? '').padStart(6)} ${what.padEnd(36)} ${fmt(value).padStart(10)} ${atLeast ? '>=' : '<='} ${fmt(limit)} (${how}): ${verdict}`,
       );
     }
     const grow = (what) => {

@@ -1,5 +1,6 @@
+import { format, isValid, parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { addLocalDays, atLocalHour, isToday } from './date_extensions';
+import { addLocalDays, atLocalHour, dayText, inZone, isToday, parseDayText } from './date_extensions';
 
 const berlin = 'Europe/Berlin';
 const hour = 3_600_000;
@@ -44,5 +45,37 @@ describe('calendar-day arithmetic across a daylight-saving change', () => {
   it('takes the calendar day of the zone, not of UTC', () => {
     // 00:30 on 29 December in Berlin is still 28 December in UTC.
     expect(atLocalHour(Date.parse('2026-12-28T23:30:00Z'), 13, berlin).toISOString()).toBe('2026-12-29T12:00:00.000Z');
+  });
+});
+
+describe('day texts (dd/MM/yyyy) read and written as the calendar library does', () => {
+  const strict = (text: string) => {
+    const day = parse(text, 'dd/MM/yyyy', new Date(0));
+    return isValid(day) && format(day, 'dd/MM/yyyy') === text ? day : null;
+  };
+
+  it.each([
+    '14/01/2026',
+    '29/02/2028',
+    '29/02/2027',
+    '31/04/2026',
+    '00/01/2026',
+    '01/13/2026',
+    '31/12/0999',
+    '1/02/2026',
+    '01/02/26',
+    ' 01/02/2026',
+    '01-02-2026',
+    '',
+  ])('%j', (text) => {
+    expect(parseDayText(text)).toEqual(strict(text));
+  });
+
+  it("writes the day on the zone's wall clock", () => {
+    // 23:30 UTC on 31 December is already 1 January in Berlin.
+    const moment = Date.parse('2026-12-31T23:30:00Z');
+    expect(dayText(inZone(moment, berlin))).toBe('01/01/2027');
+    expect(dayText(inZone(moment, 'UTC'))).toBe('31/12/2026');
+    expect(dayText(new Date(999, 11, 31))).toBe(format(new Date(999, 11, 31), 'dd/MM/yyyy'));
   });
 });

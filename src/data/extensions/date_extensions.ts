@@ -44,3 +44,19 @@ export function addLocalDays(moment: Date | number, days: number, zone: string):
 function instant(date: TZDate): Date {
   return new Date(date.getTime());
 }
+
+/** The calendar day as dd/MM/yyyy, on the date's own wall clock (a TZDate's zone, else the device's). */
+export function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** Local midnight of a dd/MM/yyyy day; null unless the text is exactly such a day of the calendar. */
+export function parseDayText(text: string): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year, month - 1, day);
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : null;
+}

@@ -1,6 +1,8 @@
+import { isValid, parseISO } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CertificateType } from '@/domain/enum/certificate_type';
 import { Answer } from '@/domain/models/answer';
+import { parseResultKey } from './history_and_reports';
 import { F } from '@/flavors';
 import {
   bankDoc,
@@ -191,5 +193,35 @@ describe('question reports', () => {
   it('refuses a question id that would address another document', async () => {
     fx = await openFixture();
     await expect(fx.repo.moveQuestionToReview('../settings/x')).rejects.toThrow();
+  });
+});
+
+describe('result keys read as the calendar library reads local ISO text', () => {
+  it.each([
+    '2026-01-14T09:30:00',
+    '2026-01-14T09:30:00.123',
+    '2026-01-14T09:30:59.999999',
+    '2026-01-14T09:30:00.0005',
+    '2026-01-14T09:30:01.1',
+    '2028-02-29T12:00:00',
+    '2027-02-29T12:00:00',
+    '2026-04-31T12:00:00',
+    '2026-12-31T24:00:00',
+    '2026-12-31T24:00:00.5',
+    '2026-12-31T24:01:00',
+    '2026-12-31T25:00:00',
+    '2026-12-31T23:60:00',
+    '2026-12-31T23:59:60',
+    '2026-00-10T10:00:00',
+    '2026-13-10T10:00:00',
+    '2026-03-29T02:30:00',
+    '0099-03-01T00:00:00',
+    '2026-01-14T09:30',
+    '2026-01-14T09:30:00Z',
+    '2026-01-14 09:30:00',
+  ])('%j', (key) => {
+    const expected = parseISO(key);
+    const strict = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?$/.test(key) && isValid(expected);
+    expect(parseResultKey(key)?.getTime() ?? null).toBe(strict ? expected.getTime() : null);
   });
 });

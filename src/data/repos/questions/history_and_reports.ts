@@ -1,5 +1,4 @@
 // Finished tests' results, the reset of the current certificate's history, and the user's question reports.
-import { isValid, parseISO } from 'date-fns';
 import { F } from '@/flavors';
 import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
 import type { Answer } from '@/domain/models/answer';
@@ -133,16 +132,38 @@ function clearedProgress(): DocumentData {
   };
 }
 
-const localIsoPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?$/;
+const localIsoPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2}(?:\.\d{1,6})?)$/;
+const daysInMonths = [31, null, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * A result key's local date and time, read as the calendar library's ISO reader does (24:00:00 is the next
+ * day's midnight, fractions below a millisecond are cut); null when it is no such moment. Kept out of the
+ * start's code, which that reader weighs down.
+ */
+export function parseResultKey(key: string): Date | null {
+  const match = localIsoPattern.exec(key);
+  if (!match) return null;
+  const [year, month, day, hours, minutes] = match.slice(1, 6).map(Number);
+  const seconds = parseFloat(match[6]);
+  const leap = year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+  if (month < 1 || month > 12 || day < 1 || day > (daysInMonths[month - 1] ?? (leap ? 29 : 28))) return null;
+  if (hours === 24 ? minutes !== 0 || seconds !== 0 : hours > 24 || minutes > 59 || seconds >= 60) return null;
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  const moment = new Date(utc.getTime() + hours * 3_600_000 + minutes * 60_000 + seconds * 1000);
+  const local = new Date(0);
+  local.setFullYear(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate());
+  local.setHours(moment.getUTCHours(), moment.getUTCMinutes(), moment.getUTCSeconds(), moment.getUTCMilliseconds());
+  return local;
+}
 
 function readTestResult(
   key: string,
   certificate: CertificateType,
   entry: unknown,
 ): [TestResult, Map<Question, Answer>] {
-  const finishAt = parseISO(key);
-  if (!localIsoPattern.test(key) || !isValid(finishAt))
-    throw new RangeError(`Test result key is no date and time: ${key}`);
+  const finishAt = parseResultKey(key);
+  if (!finishAt) throw new RangeError(`Test result key is no date and time: ${key}`);
   if (!isJsonMap(entry)) throw new TypeError(`Test result ${key} must be a map`);
   const passedTimeOnTest = entry['passedTimeOnTest'];
   if (typeof passedTimeOnTest !== 'string') throw new TypeError(`Test result ${key} lacks passedTimeOnTest`);

@@ -2,14 +2,13 @@
 // the streak days in the user document, and the move of all of it to a new user id.
 // Each change is written as what it changes (add an id, delete an entry, add one), so a device whose
 // cache never held the stored lists cannot shorten them or reset a counter with its first answer.
-import { format, isValid, parse } from 'date-fns';
 import type { BankType } from '@/domain/enum/bank_type';
 import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
 import { isJsonMap } from '@/domain/models/json_read';
 import { MissedQuestionInfo } from '@/domain/models/missed_question_info';
 import type { Question } from '@/domain/models/question';
 import { arrayUnion, deleteField, docPath, increment, type ReadSource } from '@/platform/document_store/document_store';
-import { inZone } from '@/data/extensions/date_extensions';
+import { dayText, inZone, parseDayText } from '@/data/extensions/date_extensions';
 import { QuestionsUtils } from '@/data/utils/answer_ordering';
 import {
   certificatesPath,
@@ -123,8 +122,8 @@ export class ProgressLists {
     const { days } = await this.readStreakDays('cache');
     const byTime = new Map<number, Date>();
     for (const text of days) {
-      const day = parse(text, streakPattern, new Date(0));
-      if (!isValid(day) || format(day, streakPattern) !== text) {
+      const day = parseDayText(text);
+      if (!day) {
         this.docs.reportError(new RangeError(`Streak day is not in the form ${streakPattern}: ${text}`), 'streak_days');
         continue;
       }
@@ -216,7 +215,7 @@ export class ProgressLists {
   }
 
   private writeNextStreakDay(): void {
-    const today = format(inZone(this.docs.clock.now(), this.docs.timeZone.localZone()), streakPattern);
+    const today = dayText(inZone(this.docs.clock.now(), this.docs.timeZone.localZone()));
     const path = this.docs.userPath();
     this.docs.start(this.docs.store.setDoc(path, { streak_days: arrayUnion(today) }, { merge: true }), 'streak_days');
   }
