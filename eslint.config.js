@@ -91,6 +91,7 @@ export default tseslint.config(
       'dist',
       'dist-test',
       'dist-test-us',
+      'dist-test-b',
       'node_modules',
       'public',
       'test-results',

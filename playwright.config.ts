@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 360, height: 690 },
     timezoneId: 'Europe/Berlin',
     locale: 'en-US',
+    // The offline copy's worker would answer reloads from its cache, out of reach of page.route; the tests of the
+    // offline copy allow it (e2e/installed_app.e2e.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

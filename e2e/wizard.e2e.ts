@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settingsDocument } from '@/testing/settings_document';
 import { button, dashboardPage, firstStart, hook, proceed, setUpBeforeBoot, wizardPage } from './helpers';
+import { answerUpToReminders, finishWizard, throughSlides } from './wizard_walk';
 
 /** The built edition's topics, as the wizard chooses them all. */
 const ALL_TOPICS = [
@@ -22,44 +23,6 @@ async function oneMonthAhead(page: Page): Promise<string> {
     const two = (n: number) => String(n).padStart(2, '0');
     return `${next.getFullYear()}-${two(next.getMonth() + 1)}-${two(next.getDate())}`;
   });
-}
-
-async function throughSlides(page: Page): Promise<void> {
-  await button(page, 'Next').first().click();
-  await button(page, 'Next').nth(1).click();
-  await button(page, 'Let’s do it').click();
-}
-
-/** From the first slide to the reminder page, with the answers of the acceptance walk. */
-async function answerUpToReminders(page: Page): Promise<void> {
-  await throughSlides(page);
-  await button(page, 'Select').click();
-  await button(page, 'Skip').click();
-  await button(page, 'Pass the exam').click();
-  await proceed(page).click();
-  await button(page, /^Exam-style/).click();
-  await proceed(page).click();
-  await button(page, /^Standard/).click();
-  await proceed(page).click();
-  const slider = page.getByRole('slider');
-  await slider.focus();
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowRight');
-  await expect(page.getByTestId('thumb-label')).toHaveText('3');
-  await proceed(page).click();
-  await button(page, 'Morning').click();
-  await proceed(page).click();
-  await expect(page.getByText('Stay focused!')).toBeVisible();
-}
-
-/** The stats page, then the study plan: the tap is offered once the first video has ended. */
-async function finishWizard(page: Page): Promise<void> {
-  await expect(page.getByText('Personalized stats')).toBeVisible();
-  await button(page, 'Continue').click();
-  await expect(page.getByTestId('create-plan-page')).toBeVisible();
-  await expect(page.getByTestId('create-plan-continue')).toHaveCount(0);
-  await page.getByTestId('create-plan-continue').click({ timeout: 10_000 });
-  await expect(dashboardPage(page)).toBeVisible();
 }
 
 test.describe('a new user of the built edition', () => {

@@ -6,7 +6,7 @@ import { availableParallelism } from 'node:os';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bundleProblems } from './check_bundle.mjs';
+import { bundleProblems, offlineCopy } from './check_bundle.mjs';
 import { readEditionConfig } from './edition_config.mjs';
 import { readEditionData } from './edition_sources.mjs';
 
@@ -32,11 +32,14 @@ function build(edition) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (status) => {
-      const problems = status === 0 ? bundleProblems(join(root, edition), edition, editionData) : [];
-      if (status === 0 && problems.length === 0) console.log(`built ${edition}`);
-      else if (status === 0) {
+      const offline = status === 0 ? offlineCopy(join(root, edition)) : null;
+      const problems =
+        status === 0 ? [...bundleProblems(join(root, edition), edition, editionData), ...offline.problems] : [];
+      if (status === 0 && problems.length === 0) {
+        console.log(`built ${edition} (offline copy: ${offline.files} files, ${(offline.bytes / 1024).toFixed(0)} KB)`);
+      } else if (status === 0) {
         failed.push(edition);
-        console.error(`FAILED ${edition}: the build carries another edition's files\n  ${problems.join('\n  ')}`);
+        console.error(`FAILED ${edition}:\n  ${problems.join('\n  ')}`);
       } else {
         failed.push(edition);
         console.error(`FAILED ${edition}\n${output}`);

@@ -50,17 +50,47 @@ export function bundleProblems(dir, member, editions, { testBuild = false } = {}
   return problems;
 }
 
+/**
+ * What an installed web app needs of a build: its manifest, every icon the manifest names, and the service worker
+ * with the files it precaches. Returns the problems and the precache's size.
+ */
+export function offlineCopy(dir) {
+  const problems = [];
+  const manifestPath = join(dir, 'manifest.webmanifest');
+  if (!existsSync(manifestPath)) problems.push('the web app manifest manifest.webmanifest is missing');
+  else {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+    if (!Array.isArray(manifest.icons) || manifest.icons.length === 0) problems.push('the manifest names no icon');
+    for (const icon of manifest.icons ?? []) {
+      if (!existsSync(join(dir, icon.src))) problems.push(`the manifest's icon ${icon.src} is missing`);
+    }
+  }
+  const workerPath = join(dir, 'sw.js');
+  if (!existsSync(workerPath))
+    return { problems: [...problems, 'the service worker sw.js is missing'], files: 0, bytes: 0 };
+  const urls = [...readFileSync(workerPath, 'utf8').matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]);
+  let bytes = 0;
+  for (const url of urls) {
+    const path = join(dir, url);
+    if (existsSync(path)) bytes += statSync(path).size;
+    else problems.push(`the service worker precaches ${url}, which the build lacks`);
+  }
+  return { problems, files: urls.length, bytes };
+}
+
 async function main() {
   const { readEditionData } = await import('./edition_sources.mjs');
   const { readEditionConfig } = await import('./edition_config.mjs');
   const dir = process.argv[2] ?? 'dist';
   const member = process.argv[3] ?? readEditionConfig().builtEdition;
-  const problems = bundleProblems(dir, member, await readEditionData());
+  const offline = offlineCopy(dir);
+  const problems = [...bundleProblems(dir, member, await readEditionData()), ...offline.problems];
   if (problems.length > 0) {
     console.error(`check_bundle: ${dir} (${member}) fails:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
   console.log(`check_bundle: ${dir} carries the ${member} edition only and no test hook`);
+  console.log(`check_bundle: its offline copy is ${offline.files} files, ${(offline.bytes / 1024).toFixed(0)} KB`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

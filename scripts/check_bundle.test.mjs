@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bundleProblems } from './check_bundle.mjs';
+import { bundleProblems, offlineCopy } from './check_bundle.mjs';
 
 const editions = {
   alpha: { member: 'alpha', title: 'Alpha Exam Prep', name: 'Alpha Exam Prep', folder: 'alpha' },
@@ -58,5 +58,41 @@ describe('bundleProblems', () => {
     expect(bundleProblems(out, 'alpha', editions, { testBuild: true })).toEqual([
       "the edition's own bank banks/alpha.json is missing",
     ]);
+  });
+});
+
+describe('offlineCopy', () => {
+  const manifest = (icons) => JSON.stringify({ name: 'Alpha Exam Prep', icons: icons.map((src) => ({ src })) });
+  const worker = (urls) =>
+    `define([],function(s){s.precacheAndRoute([${urls.map((url) => `{url:"${url}",revision:"1"}`).join(',')}])})`;
+
+  it('passes a build with its manifest, icons and service worker, and sizes what it precaches', () => {
+    const built = build({
+      'manifest.webmanifest': manifest(['assets/alpha/images/icon-192.png']),
+      'assets/alpha/images/icon-192.png': 'png',
+      'sw.js': worker(['index.html', 'assets/index.js']),
+    });
+    expect(offlineCopy(built)).toEqual({
+      problems: [],
+      files: 2,
+      bytes: 'x'.length + '<title>Alpha Exam Prep</title>'.length,
+    });
+  });
+
+  it.each([
+    ['no manifest', { 'sw.js': worker(['index.html']) }, 'the web app manifest manifest.webmanifest is missing'],
+    [
+      'an icon the manifest names but the build lacks',
+      { 'manifest.webmanifest': manifest(['assets/alpha/images/icon-512.png']), 'sw.js': worker(['index.html']) },
+      "the manifest's icon assets/alpha/images/icon-512.png is missing",
+    ],
+    ['no service worker', { 'manifest.webmanifest': manifest(['index.html']) }, 'the service worker sw.js is missing'],
+    [
+      'a precached file the build lacks',
+      { 'manifest.webmanifest': manifest(['index.html']), 'sw.js': worker(['assets/gone.js']) },
+      'the service worker precaches assets/gone.js, which the build lacks',
+    ],
+  ])('refuses a build with %s', (_, files, problem) => {
+    expect(offlineCopy(build(files)).problems).toContain(problem);
   });
 });

@@ -66,6 +66,52 @@ export function startChunks(bundle) {
   return [...wanted].sort();
 }
 
+/** The installed app's icons, in the edition's image folder (drawn by scripts/render_launch_pictures.mjs). */
+export const appIcons = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+/** A home-screen label: a title of three words or more loses its last ("Prep", "Coach", ...). */
+export function shortName(title) {
+  const words = title.split(' ');
+  return words.length > 2 ? words.slice(0, -1).join(' ') : title;
+}
+
+/** The web app manifest of one edition: its names, icons and palette, portrait and standalone. */
+export function webManifest(edition, { background, themeColor }) {
+  return {
+    id: './',
+    name: edition.title,
+    short_name: shortName(edition.title),
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: themeColor,
+    background_color: background,
+    icons: appIcons.map(({ file, sizes, purpose }) => ({
+      src: `assets/${edition.folder}/images/${file}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+}
+
+/** Fails the build when one of the edition's icons is missing. */
+export function checkAppIcons(edition) {
+  const missing = appIcons
+    .map(({ file }) => join(root, 'public', 'assets', edition.folder, 'images', file))
+    .filter((path) => !existsSync(path));
+  if (missing.length > 0) {
+    throw new Error(
+      `The edition ${edition.member} has no app icon ${missing.map((path) => relative(root, path)).join(', ')}: run node scripts/render_launch_pictures.mjs --icons`,
+    );
+  }
+}
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -125,7 +171,7 @@ export function editionBuildPlugin() {
         // Other pages (the test build's gallery) are not the app's.
         if (ctx.path !== '/index.html') return html;
         const edition = facts.allEditions[member];
-        const { markup, themeColor } = facts.launchPage(member);
+        const { markup, themeColor, background } = facts.launchPage(member);
         // React's server renderer puts the pictures' preload links first; they belong in the head.
         const links = markup.match(/^(<link [^>]*\/>)*/)[0];
         const body = markup.slice(links.length);
@@ -134,6 +180,8 @@ export function editionBuildPlugin() {
           `<title>${escapeText(edition.title)}</title>`,
           `<meta name="theme-color" content="${escapeAttribute(themeColor)}" />`,
           '<link rel="icon" href="favicon.ico" />',
+          '<link rel="manifest" href="manifest.webmanifest" />',
+          `<link rel="apple-touch-icon" href="assets/${edition.folder}/images/icon-192.png" />`,
           links,
           font ? `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin />` : '',
           ...startChunks(ctx.bundle ?? {}).map((file) => `<link rel="modulepreload" crossorigin href="./${file}" />`),
@@ -141,12 +189,21 @@ export function editionBuildPlugin() {
         return html
           .replace(/<title>[^<]*<\/title>/, head)
           .replace(/\s*<meta name="theme-color"[^>]*>/, '')
+          .replace('<body>', `<body style="background: ${escapeAttribute(background)}">`)
           .replace('<div id="root"></div>', `<div id="root">${body}</div>`);
       },
     },
     generateBundle() {
-      const png = join(root, 'public', 'assets', facts.allEditions[member].folder, 'images', 'favicon.png');
+      const edition = facts.allEditions[member];
+      const png = join(root, 'public', 'assets', edition.folder, 'images', 'favicon.png');
       this.emitFile({ type: 'asset', fileName: 'favicon.ico', source: icoFromPng(readFileSync(png)) });
+      checkAppIcons(edition);
+      const manifest = webManifest(edition, facts.launchPage(member));
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: `${JSON.stringify(manifest, null, 2)}\n`,
+      });
     },
     writeBundle() {
       const from = join(root, 'public');

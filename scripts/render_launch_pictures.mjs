@@ -1,7 +1,9 @@
 // Draws each edition's launch pictures: splash_image.png (emblem), splash_title.png (the edition's title),
 // plus_preloade.png (the mark's centre), load_placeholder.gif (a turning ring) and favicon.png (the emblem at 48 px,
-// which the build wraps as favicon.ico), under public/assets/<folder>/images/.
-// Run: node scripts/render_launch_pictures.mjs (needs chromium at CHROMIUM_PATH or /usr/bin/chromium).
+// which the build wraps as favicon.ico), and the installed app's icons (icon-192.png, icon-512.png and
+// icon-maskable-512.png, the emblem inside the safe zone on a full-bleed field), under public/assets/<folder>/images/.
+// Run: node scripts/render_launch_pictures.mjs [--icons]   (--icons: the app icons only; needs chromium at
+// CHROMIUM_PATH or /usr/bin/chromium).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -25,6 +27,16 @@ function emblem({ primary, accent }, size = 360) {
   <path d="M116 150 h44 M116 172 h44 M116 194 h34 M200 150 h44 M200 172 h44" stroke="${primary}" stroke-opacity="0.45" stroke-width="7" stroke-linecap="round"/>
   <circle cx="250" cy="238" r="42" fill="${accent}" stroke="#fff" stroke-width="6"/>
   <path d="M230 238 l14 14 l26 -28" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+}
+
+/** The emblem inside the middle 80% of a square filled to its edges, so any mask shape keeps all of it. */
+function maskable(colors, size) {
+  const inner = Math.round(size * 0.8);
+  const offset = Math.round((size - inner) / 2);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" fill="${colors.primary}"/>
+  <g transform="translate(${offset} ${offset})">${emblem(colors, inner)}</g>
 </svg>`;
 }
 
@@ -85,10 +97,18 @@ async function png(svg, width, height, path) {
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 
+const iconsOnly = process.argv.includes('--icons');
 for (const edition of Object.values(await readEditionData())) {
   const colors = palettes[edition.appStyle] ?? palettes.base;
   const dir = join('public/assets', edition.folder, 'images');
   mkdirSync(dir, { recursive: true });
+  await png(emblem(colors, 192), 192, 192, join(dir, 'icon-192.png'));
+  await png(emblem(colors, 512), 512, 512, join(dir, 'icon-512.png'));
+  await png(maskable(colors, 512), 512, 512, join(dir, 'icon-maskable-512.png'));
+  if (iconsOnly) {
+    console.log(`drew the icons of ${dir}`);
+    continue;
+  }
   await png(emblem(colors), 360, 360, join(dir, 'splash_image.png'));
   await png(titleArt(edition.title ?? edition.folder, colors), 520, 120, join(dir, 'splash_title.png'));
   await png(plus(colors), 84, 84, join(dir, 'plus_preloade.png'));

@@ -352,10 +352,6 @@ export class F {
     return has('topicTileSubtitles');
   }
 
-  static get freezesTopicStrip(): boolean {
-    return has('frozenTopicStrip');
-  }
-
   static get usesGreenVariant(): boolean {
     return has('greenVariant');
   }

@@ -1,7 +1,7 @@
 // Entry: fixes the edition, installs the outermost error guards, initialises the back end, renders the root view.
 import './fonts.css';
 import './app.css';
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, initApp } from './app';
 import { F, flavorFromName } from './flavors';
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   // index.html already shows the launch page, drawn at build time; the same page rendered here takes over its
   // pixels at once, and the back end opens behind it.
   const root = createRoot(rootElement());
-  root.render(createElement(LaunchShell));
+  root.render(createElement(StrictMode, null, createElement(LaunchShell)));
   const hosted = backendKind() === 'hosted';
   const created = await createPlatform({
     backend: hosted ? 'hosted' : 'embedded',
@@ -43,7 +43,14 @@ async function main(): Promise<void> {
     const { installTestHook } = await import('./platform/test_hook');
     installTestHook(created);
   }
-  root.render(createElement(App, { root: initApp(created) }));
+  root.render(createElement(StrictMode, null, createElement(App, { root: initApp(created) })));
+}
+
+// Offline use of the web build; its own chunk, loaded once the app has started.
+async function startOffline(): Promise<void> {
+  const { startBrowserOfflineCopy } = await import('./platform/offline/service_worker');
+  await startBrowserOfflineCopy();
 }
 
 main().catch((error: unknown) => guards.record(error, 'starting the app'));
+startOffline().catch((error: unknown) => guards.record(error, 'starting the offline copy'));

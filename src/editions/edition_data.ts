@@ -11,7 +11,6 @@ export type EditionRole =
   | 'flashcards' // the one edition with flashcards
   | 'shortTitles' // topic tiles show short titles
   | 'topicTileSubtitles' // two of its kinds carry topic-tile subtitles
-  | 'frozenTopicStrip' // the topic strip cannot be dragged
   | 'greenVariant' // the man theme with a green tertiary colour
   | 'todayFollowsQuizAvailability' // today's tile dims with the quizzes
   | 'loopingPlanVideo' // the study-plan page loops its second video

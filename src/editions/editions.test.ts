@@ -88,7 +88,6 @@ describe('the edition table', () => {
       ['flashcards', 1],
       ['greenVariant', 1],
       ['topicTileSubtitles', 1],
-      ['frozenTopicStrip', 1],
       ['shortTitles', 1],
       ['todayFollowsQuizAvailability', 3],
       ['loopingPlanVideo', 4],
@@ -172,7 +171,6 @@ describe('the edition table', () => {
     const subtitleEdition = withRole('topicTileSubtitles')[0];
     expect(subtitleEdition.roles).toContain('topic');
     expect(subtitleEdition.view.useTopicNameInsteadOfFlavorNameOnStudyScreen).toBe(false);
-    expect(subtitleEdition.roles).toContain('frozenTopicStrip');
     expect(subtitleEdition.view.topicSubtitleTextSize).toBe(16);
     expect(subtitleEdition.view.topicTitleTextStyle?.bold).toBe('all');
   });
@@ -189,10 +187,10 @@ describe('the edition table', () => {
     expect(Object.fromEntries(countBy(topicEditions.map(paddingOf)))).toEqual({ 34: 2, '24/4': 1, 4: 2 });
     // Wide insets only where the tile leaves room for its text beside them.
     for (const e of topicEditions.filter((t) => paddingOf(t) === '34')) expect(e.view.topicTileWidth.phone).toBe(200);
-    // The strip that cannot be dragged shows as many tiles as it can.
-    const frozen = withRole('frozenTopicStrip')[0];
-    expect(frozen.view.topicTileWidth.phone).toBe(110);
-    expect(paddingOf(frozen)).toBe('4');
+    // The edition with tile subtitles has the narrowest tiles, so its strip shows as many as it can.
+    const subtitled = withRole('topicTileSubtitles')[0];
+    expect(subtitled.view.topicTileWidth.phone).toBe(110);
+    expect(paddingOf(subtitled)).toBe('4');
   });
 });
 

@@ -1,9 +1,9 @@
-// Edition paramedic: Paramedic Exam Coach. Roles: topic, topicCertificate, topicTileSubtitles, frozenTopicStrip.
+// Edition paramedic: Paramedic Exam Coach. Roles: topic, topicCertificate, topicTileSubtitles.
 import { editionView, type EditionData } from './edition_data';
 
 export const paramedicEdition: EditionData = {
   member: 'paramedic',
-  roles: ['topic', 'topicCertificate', 'topicTileSubtitles', 'frozenTopicStrip'],
+  roles: ['topic', 'topicCertificate', 'topicTileSubtitles'],
   title: 'Paramedic Exam Coach',
   name: 'Paramedic Exam Coach',
   appStyle: 'man',

@@ -18,6 +18,7 @@ import { FakePreferences } from './preferences/fake_preferences';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import { RecordingStatusBar } from './status_bar/recording_status_bar';
 import { RecordingStoreRating } from './store_rating/recording_store_rating';
+import { RecordingStoragePersistence } from './storage_persistence/recording_storage_persistence';
 import { FakeSystemBack } from './system_back/fake_system_back';
 import { FakeTimeZone } from './time_zone/fake_time_zone';
 import { RecordingUrlOpener } from './url_opener/recording_url_opener';
@@ -48,6 +49,7 @@ export interface FakePlatform extends Platform {
   readonly systemBack: FakeSystemBack;
   readonly urlOpener: RecordingUrlOpener;
   readonly storeRating: RecordingStoreRating;
+  readonly storagePersistence: RecordingStoragePersistence;
   readonly statusBar: RecordingStatusBar;
   readonly orientation: RecordingOrientation;
 }
@@ -81,6 +83,7 @@ export async function buildFakePlatform(options: FakePlatformOptions = {}): Prom
     systemBack: new FakeSystemBack(),
     urlOpener: new RecordingUrlOpener(),
     storeRating: new RecordingStoreRating(),
+    storagePersistence: new RecordingStoragePersistence(),
     statusBar: new RecordingStatusBar(),
     orientation: new RecordingOrientation(),
   };

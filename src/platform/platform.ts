@@ -39,6 +39,8 @@ import type { SecureStorage } from './secure_storage/secure_storage';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import type { StatusBar } from './status_bar/status_bar';
 import type { StoreRating } from './store_rating/store_rating';
+import type { StoragePersistence } from './storage_persistence/storage_persistence';
+import { browserStoragePersistence } from './storage_persistence/web_storage_persistence';
 import { WebStoreRating } from './store_rating/web_store_rating';
 import { CapacitorSystemBack } from './system_back/capacitor_system_back';
 import type { SystemBack } from './system_back/system_back';
@@ -67,6 +69,7 @@ export interface Platform {
   readonly systemBack: SystemBack;
   readonly urlOpener: UrlOpener;
   readonly storeRating: StoreRating;
+  readonly storagePersistence: StoragePersistence;
   readonly statusBar: StatusBar;
   readonly orientation: Orientation;
 }
@@ -159,6 +162,7 @@ function deviceFacilities(clock: Clock, attributionToken: string | undefined): D
     statusBar: new CapacitorStatusBar(),
     orientation: new CapacitorOrientation(),
     attribution: attributionToken ? new AdjustAttribution(attributionToken) : new RecordingAttribution(),
+    storagePersistence: browserStoragePersistence(),
   };
   if (Capacitor.isNativePlatform()) {
     const urlOpener = new CapacitorUrlOpener();

@@ -18,6 +18,7 @@ import { createCapacitorPreferences } from './preferences/capacitor_preferences'
 import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage';
 import { RecordingStatusBar } from './status_bar/recording_status_bar';
 import { RecordingStoreRating } from './store_rating/recording_store_rating';
+import { browserStoragePersistence } from './storage_persistence/web_storage_persistence';
 import { WebSystemBack } from './system_back/web_system_back';
 import { FakeTimeZone } from './time_zone/fake_time_zone';
 import { RecordingUrlOpener } from './url_opener/recording_url_opener';
@@ -93,6 +94,8 @@ export async function recordingDevices(clock: Clock, documentStore: DocumentStor
     systemBack: new WebSystemBack(),
     urlOpener: new RecordingUrlOpener(),
     storeRating: new RecordingStoreRating(),
+    // The browser's own: the browser tests watch it ask.
+    storagePersistence: browserStoragePersistence(),
     statusBar: new RecordingStatusBar(),
     orientation: new RecordingOrientation(),
   };

@@ -11,7 +11,7 @@ import { AppAlertDialog } from './app_alert_dialog';
 
 export interface FinishDialogProps {
   /** Called after "Got it!" has closed the dialog; never by the close control or a tap outside. */
-  onConfirm: () => void;
+  onConfirm?: () => void;
 }
 
 export function FinishDialog({
@@ -53,7 +53,7 @@ export function FinishDialog({
         buttonStyle={appButtonStyle(theme, { fixedSize: { width: screenSize().width - sp(84) } })}
         onClick={() => {
           route.close();
-          onConfirm();
+          onConfirm?.();
         }}
       >
         {s.starRemoveGideBtn}

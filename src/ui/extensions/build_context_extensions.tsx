@@ -23,7 +23,7 @@ export function ErrorAlert({ error, onClose, route }: { error: unknown; onClose:
         boxSizing: 'border-box',
         margin: `24px ${side}px`,
         width: '270px',
-        maxWidth: `calc(100vw - ${2 * side}px)`,
+        maxWidth: `calc(var(--app-width) - ${2 * side}px)`,
         borderRadius: '14px',
         background: 'rgba(248, 248, 248, 0.96)',
         overflow: 'hidden',

@@ -23,9 +23,13 @@ function fullWidthLess50(): FixedSize {
   return { width: screenSize().width - 50 };
 }
 
+/** A fixed size, which the space the button is given still bounds, so a wide window's margins never push it out. */
 function sizeCss(size: FixedSize): CSSProperties {
   const css: CSSProperties = {};
-  if (size.width !== undefined) css.width = `${size.width}px`;
+  if (size.width !== undefined) {
+    css.width = `${size.width}px`;
+    css.maxWidth = '100%';
+  }
   if (size.height !== undefined) css.height = `${size.height}px`;
   return css;
 }

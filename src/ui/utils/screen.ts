@@ -1,9 +1,9 @@
 // Size tests and margins that read the app window directly.
-import { screenSize, w } from './screen_units';
+import { appColumn, screenSize, w } from './screen_units';
 
 function windowSize(): { width: number; height: number } {
   if (typeof window !== 'undefined' && window.innerWidth > 0 && window.innerHeight > 0) {
-    return { width: window.innerWidth, height: window.innerHeight };
+    return appColumn({ width: window.innerWidth, height: window.innerHeight });
   }
   return screenSize();
 }

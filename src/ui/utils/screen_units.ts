@@ -16,9 +16,18 @@ let current: WindowSize = { width: designWidth, height: designHeight };
 let version = 0;
 const listeners = new Set<() => void>();
 
+/**
+ * The app's column in a window: the whole window, except that a window wider than a portrait one (3 : 4) keeps a
+ * portrait column, centred, and the rest shows the edition's background.
+ */
+export function appColumn(window: WindowSize): WindowSize {
+  const widest = Math.max(designWidth, Math.floor((window.height * 3) / 4));
+  return { width: Math.min(window.width, widest), height: window.height };
+}
+
 function readWindow(): WindowSize | null {
   if (typeof window === 'undefined' || !window.innerWidth || !window.innerHeight) return null;
-  return { width: window.innerWidth, height: window.innerHeight };
+  return appColumn({ width: window.innerWidth, height: window.innerHeight });
 }
 
 /** Size the units were last computed from. */
@@ -56,6 +65,7 @@ export function sp(n: number): number {
 function writeCssProperties(): void {
   if (typeof document === 'undefined') return;
   const style = document.documentElement.style;
+  style.setProperty('--app-width', `${current.width}px`);
   style.setProperty('--unit-w', `${widthFactor()}px`);
   style.setProperty('--unit-h', `${heightFactor()}px`);
   style.setProperty('--unit-sp', `${textFactor()}px`);

@@ -1,6 +1,7 @@
 // The study tab's strip of topic tiles: the current certificate is bordered, a tap makes a topic current,
-// and a topic chosen elsewhere with scrolling is brought into view.
-import { useEffect, useRef, type CSSProperties } from 'react';
+// and a topic chosen elsewhere with scrolling is brought into view. Tiles wider than the strip scroll by touch,
+// by a mouse drag and by the arrow keys, and the next tile always shows at the edge.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
 import { F, type DesignInsets, type DesignLength } from '@/flavors';
 import { argb } from '@/ui/kit/colors';
@@ -61,6 +62,84 @@ function animateScrollTo(list: HTMLElement, tile: HTMLElement): () => void {
   };
 }
 
+/** Where less than this share of the first tile past the edge shows, the user cannot tell there is more... */
+const leastPeekShare = 0.15;
+/** ...and the tiles narrow until this share of it shows. */
+const peekShare = 0.25;
+/** A press that moves further than this is a drag, not a tap. */
+const dragThresholdPx = 6;
+
+/**
+ * The factor for the tiles' widths that lets the first tile past the edge show: 1 when every tile fits, or
+ * when the edge already cuts a tile far enough into it.
+ */
+export function peekingWidthFactor(tiles: readonly { width: number; margin: number }[], visible: number): number {
+  let start = 0;
+  for (let index = 0; index < tiles.length; index++) {
+    const { width, margin } = tiles[index];
+    const end = start + width + margin;
+    if (end > visible + 0.5) {
+      const shown = visible - start;
+      if (index === 0 || shown >= leastPeekShare * (width + margin)) return 1;
+      const widths = tiles.slice(0, index).reduce((sum, tile) => sum + tile.width, 0);
+      const margins = tiles.slice(0, index).reduce((sum, tile) => sum + tile.margin, 0);
+      const target = visible - peekShare * (width + margin);
+      return Math.max(0.5, (target - margins) / widths);
+    }
+    start = end;
+  }
+  return 1;
+}
+
+/** A mouse drags the list sideways; a drag is not taken as a tap on the tile under it. */
+function useMouseDrag(listRef: RefObject<HTMLDivElement | null>) {
+  const drag = useRef<{ x: number; left: number; moved: boolean } | null>(null);
+  return {
+    onPointerDown(event: React.PointerEvent<HTMLDivElement>) {
+      if (event.pointerType !== 'mouse' || event.button !== 0 || !listRef.current) return;
+      drag.current = { x: event.clientX, left: listRef.current.scrollLeft, moved: false };
+    },
+    onPointerMove(event: React.PointerEvent<HTMLDivElement>) {
+      const list = listRef.current;
+      const current = drag.current;
+      if (!list || !current) return;
+      const dx = event.clientX - current.x;
+      if (!current.moved && Math.abs(dx) < dragThresholdPx) return;
+      if (!current.moved) list.setPointerCapture?.(event.pointerId);
+      current.moved = true;
+      list.scrollLeft = current.left - dx;
+    },
+    onPointerUp() {
+      const current = drag.current;
+      drag.current = null;
+      // The click that ends a drag follows at once; it must not make the tile under the pointer current.
+      if (current?.moved) {
+        const swallow = (click: Event) => {
+          click.stopPropagation();
+          click.preventDefault();
+        };
+        listRef.current?.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => listRef.current?.removeEventListener('click', swallow, { capture: true }), 0);
+      }
+    },
+    onPointerCancel() {
+      drag.current = null;
+    },
+  };
+}
+
+/** The arrow keys move the focus to the neighbouring tile, which the browser scrolls into view. */
+function onArrowKeys(event: React.KeyboardEvent<HTMLDivElement>) {
+  if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+  const tiles = [...event.currentTarget.querySelectorAll<HTMLElement>('[data-topic]')];
+  const index = tiles.findIndex((tile) => tile === document.activeElement);
+  const next = tiles[index + (event.key === 'ArrowRight' ? 1 : -1)] ?? (index < 0 ? tiles[0] : undefined);
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+  next.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+}
+
 export interface TopicListWidgetProps {
   topics: readonly CertificateType[];
   /** The topic whose tile is bordered. */
@@ -90,6 +169,30 @@ export function TopicListWidget({ topics, current, scrollTo, onTopicTap, onAddTo
     cancelScrollRef.current = animateScrollTo(list, tile);
   }, [scrollTo, topics]);
   useEffect(() => () => cancelScrollRef.current?.(), []);
+
+  const screenKind = { isTablet: Screen.isTablet };
+  const [widthFactor, setWidthFactor] = useState(1);
+  const tileWidths = topics.map(() => w(F.topicTileWidth(screenKind)));
+  const tileMargins = topics.map((_, index) => {
+    const margin = F.marginBetweenCertificateTiles(index, screenKind);
+    return lengthPx(margin.left) + lengthPx(margin.right);
+  });
+  const geometry = JSON.stringify([tileWidths, tileMargins]);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const measure = () => {
+      const [widths, margins] = JSON.parse(geometry) as [number[], number[]];
+      const tiles = widths.map((width, index) => ({ width, margin: margins[index] }));
+      setWidthFactor(peekingWidthFactor(tiles, list.clientWidth));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [geometry]);
+  const drag = useMouseDrag(listRef);
 
   const tablet = Screen.isTablet;
   const withPlus = !F.useTopicWithCertificateLogic;
@@ -144,6 +247,8 @@ export function TopicListWidget({ topics, current, scrollTo, onTopicTap, onAddTo
         <div
           ref={listRef}
           data-testid="topic-list"
+          {...drag}
+          onKeyDown={onArrowKeys}
           style={{
             position: 'relative',
             flex: withPlus ? '9 1 0' : '1 1 0',
@@ -151,10 +256,10 @@ export function TopicListWidget({ topics, current, scrollTo, onTopicTap, onAddTo
             height: '100%',
             display: 'flex',
             alignItems: 'center',
-            overflowX: F.freezesTopicStrip ? 'hidden' : 'auto',
+            overflowX: 'auto',
             overflowY: 'hidden',
             scrollbarWidth: 'none',
-            touchAction: F.freezesTopicStrip ? 'none' : 'pan-x',
+            touchAction: 'pan-x',
           }}
         >
           {topics.map((topic, index) => (
@@ -163,6 +268,7 @@ export function TopicListWidget({ topics, current, scrollTo, onTopicTap, onAddTo
               topic={topic}
               index={index}
               selected={topic === current}
+              width={tileWidths[index] * widthFactor}
               onTap={() => onTopicTap(topic)}
             />
           ))}
@@ -176,11 +282,14 @@ function TopicTile({
   topic,
   index,
   selected,
+  width,
   onTap,
 }: {
   topic: CertificateType;
   index: number;
   selected: boolean;
+  /** The edition's tile width, narrowed where the next tile must show at the edge. */
+  width: number;
   onTap: () => void;
 }) {
   const theme = useTheme();
@@ -205,7 +314,7 @@ function TopicTile({
         color: 'inherit',
         boxSizing: 'border-box',
         flex: 'none',
-        width: `${w(F.topicTileWidth(screenKind))}px`,
+        width: `${width}px`,
         height: `${h(62)}px`,
         maxHeight: '100%',
         margin: insetsPx(F.marginBetweenCertificateTiles(index, screenKind)),

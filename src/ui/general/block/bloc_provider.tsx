@@ -1,6 +1,6 @@
 // Hands state holders down the view tree: a provider creates (and later closes) or receives a holder,
 // and useBloc finds the nearest provided holder of a type.
-import { createContext, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { keyName, matchesKey, type Key } from '@/lib/token';
 
 interface Closable {
@@ -29,7 +29,13 @@ export type BlocProviderProps<H extends object> = {
 
 export function BlocProvider<H extends object>(props: BlocProviderProps<H>): ReactElement {
   const { create, value, token, children } = props;
-  const [created] = useState(() => (create ? create() : undefined));
+  // Not a state initialiser: StrictMode calls those twice and drops one result, and a dropped holder is never
+  // closed (its listeners on the repositories would stay). A ref filled on first render is made once per provider;
+  // it never changes afterwards, so reading it in render is safe.
+  /* eslint-disable react-hooks/refs -- the ref is written once, before any read, and never again */
+  const createdRef = useRef<{ holder: H | undefined } | null>(null);
+  createdRef.current ??= { holder: create ? create() : undefined };
+  const created = createdRef.current.holder;
   const holder = (created ?? value) as H;
   const parent = useContext(ScopeContext);
   const scope = useMemo<Scope>(() => ({ parent, key: token, holder }), [parent, token, holder]);
@@ -48,6 +54,7 @@ export function BlocProvider<H extends object>(props: BlocProviderProps<H>): Rea
   }, [created]);
 
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+  /* eslint-enable react-hooks/refs */
 }
 
 // How many mounted providers created each holder (one, or two during a strict-mode replay).

@@ -29,7 +29,10 @@ async function openSettings(flavor: Flavor, settings: UserSettings | null) {
   component.resolve(QuestionsRepoKey).userId = user;
   if (settings) await settingsRepo.setSettings(settings);
   const onBack = vi.fn();
-  const view = renderWithComponent(component, <SettingsPage component={component} onBack={onBack} />);
+  // Under StrictMode, as the app runs it: its doubled effects must not log or subscribe twice.
+  const view = renderWithComponent(component, <SettingsPage component={component} onBack={onBack} />, {
+    strict: true,
+  });
   return { platform, settingsRepo, onBack, ...view };
 }
 
@@ -50,7 +53,7 @@ describe('the settings screen', () => {
     expect(button(/^Exam date/)).toHaveTextContent('Mar 05 2027');
     expect(button(/^Exam mode/)).toHaveTextContent('Exam-style');
     expect(screen.getByText('Help & Support')).toBeInTheDocument();
-    expect(platform.crashReporter.logLines()).toContain('View SettingsPage');
+    expect(platform.crashReporter.logLines().filter((line) => line === 'View SettingsPage')).toHaveLength(1);
   });
 
   it('shows empty values while no settings are loaded, and "Change topics" in the state layout', async () => {

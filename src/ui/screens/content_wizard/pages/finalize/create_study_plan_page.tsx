@@ -29,7 +29,7 @@ export function CreateStudyPlanPage({ onNext }: { onNext: () => void }) {
   const theme = useTheme();
   const cubit = useBloc(ContentWizardCubit);
   const startInBackground = useStartInBackground();
-  const lifecycle = useAppComponent().resolve(PlatformKey).lifecycle;
+  const { lifecycle, storagePersistence } = useAppComponent().resolve(PlatformKey);
   const first = useRef<HTMLVideoElement>(null);
   const second = useRef<HTMLVideoElement>(null);
   const [showSecondVideo, setShowSecondVideo] = useState(false);
@@ -44,8 +44,14 @@ export function CreateStudyPlanPage({ onNext }: { onNext: () => void }) {
   useEffect(() => {
     if (saved.current) return;
     saved.current = true;
-    startInBackground(cubit.saveSettings(), 'saving the settings');
-  }, [cubit, startInBackground]);
+    startInBackground(
+      cubit.saveSettings().then(() => {
+        // The user now has progress worth keeping; the answer is recorded, and no step waits for it.
+        startInBackground(storagePersistence.requestOnce(), 'asking for persistent storage');
+      }),
+      'saving the settings',
+    );
+  }, [cubit, startInBackground, storagePersistence]);
 
   useEffect(
     () =>

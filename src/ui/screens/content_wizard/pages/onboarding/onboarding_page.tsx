@@ -88,7 +88,14 @@ export function OnboardingPage({ onNext }: { onNext: () => void }) {
           <div
             key={item.image}
             inert={index !== page}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            // minWidth 0: a slide is the pager's width, never its widest content's.
+            style={{
+              flex: '0 0 100%',
+              minWidth: 0,
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+            }}
           >
             <OnboardingView
               item={item}

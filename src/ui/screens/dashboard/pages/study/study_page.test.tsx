@@ -8,7 +8,7 @@ import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 import { openDashboard } from '@/testing/render_dashboard';
 import { settingsDocument } from '@/testing/settings_document';
 import { progressPath, settle, userProgressPath, type StudyFixtureOptions } from '@/testing/study_fixture';
-import { debouncer } from '@/ui/utils/debouncer';
+import type { FakeClock } from '@/platform/clock/fake_clock';
 import { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import { StudyBloc } from './bloc/study_bloc';
 import { runPages, type RunCallbacks, type RunSet } from './run_pages';
@@ -36,9 +36,21 @@ function recordRunPages(types: readonly QuestionsType[]) {
 const allKinds: readonly QuestionsType[] = ['test', 'today', 'tenQuiz', 'randomQuiz', 'missed', 'star', 'flashcard'];
 const saved = { ...runPages };
 
+let clock: FakeClock;
+/** Opens the dashboard on its study tab; the debounce waits run on its clock. */
+async function openTab(options?: Parameters<typeof openDashboard>[0]) {
+  const opened = await openDashboard(options);
+  clock = opened.clock;
+  return opened;
+}
+
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
 /** Lets the debounce window pass and the fetched set arrive. */
-const afterDebounce = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)).then(() => settle()));
+const afterDebounce = () =>
+  act(async () => {
+    clock.advance(200);
+    await settle();
+  });
 
 afterEach(() => {
   Object.assign(runPages, saved);
@@ -49,17 +61,15 @@ afterEach(() => {
 describe('opening runs from the study tab', () => {
   it('opens a run 150 ms after the last of two taps 100 ms apart, once, and logs its page', async () => {
     const opened = recordRunPages(allKinds);
-    const { navigator, platform } = await openDashboard();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { navigator, platform } = await openTab();
     const button = screen.getByRole('button', { name: 'Take a test' });
     fireEvent.click(button);
-    vi.advanceTimersByTime(100);
+    act(() => clock.advance(100));
     fireEvent.click(button);
-    vi.advanceTimersByTime(149);
-    expect(debouncer.isPending('test-debouncer')).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(debouncer.isPending('test-debouncer')).toBe(false);
-    vi.useRealTimers();
+    act(() => clock.advance(149));
+    await act(() => settle());
+    expect(opened).toEqual([]);
+    act(() => clock.advance(1));
     await act(() => settle());
     expect(opened.map((o) => o.type)).toEqual(['test']);
     expect(navigator().routes).toHaveLength(2);
@@ -69,7 +79,7 @@ describe('opening runs from the study tab', () => {
 
   it('opens one run page when two tiles are tapped within 150 ms', async () => {
     const opened = recordRunPages(allKinds);
-    const { navigator } = await openDashboard();
+    const { navigator } = await openTab();
     await tap('10 Questions Quick Quiz');
     await tap('Random Set Quiz');
     await afterDebounce();
@@ -80,7 +90,7 @@ describe('opening runs from the study tab', () => {
   it('opens nothing for dimmed quiz tiles, nor for missed or saved questions when there are none', async () => {
     const opened = recordRunPages(allKinds);
     const misses = Object.fromEntries(['q0-1', 'q0-2', 'q0-3'].map((id) => [id, { quiz: true, test: false }]));
-    const { navigator } = await openDashboard({
+    const { navigator } = await openTab({
       progress: { [progressPath('nurseBoardAllSections')]: { missing_questions: misses } },
     });
     for (const name of ['10 Questions Quick Quiz', 'Random Set Quiz', 'Saved Questions']) {
@@ -96,7 +106,7 @@ describe('opening runs from the study tab', () => {
 
   it('returns to the study tab with fresh figures however a run closes; the first practice day brings "Great Job!"', async () => {
     const opened = recordRunPages(allKinds);
-    const { navigator, questionsRepo } = await openDashboard();
+    const { navigator, questionsRepo } = await openTab();
     for (const finished of [false, true]) {
       await tap('Take a test');
       await afterDebounce();
@@ -121,7 +131,7 @@ describe('opening runs from the study tab', () => {
 
   it('shows "Reminder" after the first finished saved-questions run only', async () => {
     const opened = recordRunPages(allKinds);
-    const { questionsRepo } = await openDashboard();
+    const { questionsRepo } = await openTab();
     await questionsRepo.saveQuestionToStar('q0-1');
     for (const expected of [1, 0]) {
       await tap('Saved Questions');
@@ -136,7 +146,7 @@ describe('opening runs from the study tab', () => {
 
   it('shows "Nice Work!" after every finished flashcard run, and nothing when one is left early', async () => {
     const opened = recordRunPages(allKinds);
-    await openDashboard();
+    await openTab();
     for (let i = 0; i < 2; i++) {
       await userEvent.click(screen.getByTestId('flashcards-tile'));
       await afterDebounce();
@@ -154,7 +164,7 @@ describe('opening runs from the study tab', () => {
 
   it('shows "Reminder" once more after the history is cleared', async () => {
     const opened = recordRunPages(allKinds);
-    const { questionsRepo, component } = await openDashboard();
+    const { questionsRepo, component } = await openTab();
     const finishSaved = async () => {
       await tap('Saved Questions');
       await afterDebounce();
@@ -181,7 +191,7 @@ describe('opening runs from the study tab', () => {
 
   it('drops a tap whose wait is still running when the tab is left', async () => {
     const opened = recordRunPages(allKinds);
-    const { navigator, component } = await openDashboard();
+    const { navigator, component } = await openTab();
     const fetchTest = vi.spyOn(component.resolve(StudyBloc), 'getTestQuestions');
     // Both in one synchronous step, so the tab is left within the wait however slow the machine.
     fireEvent.click(screen.getByRole('button', { name: /Take a test/ }));
@@ -202,7 +212,7 @@ describe('the study tab of an edition without topics', () => {
   };
 
   it('follows the streak in its header row, not only its study figures', async () => {
-    const { component, questionsRepo, clock } = await openDashboard({
+    const { component, questionsRepo, clock } = await openTab({
       ...hvac,
       progress: { [userProgressPath]: { streak_days: ['09/03/2026'] } },
     });
@@ -231,7 +241,7 @@ describe('the study tab of an edition without topics', () => {
       recordRunPages(allKinds);
       const misses = Object.fromEntries(['q0-1', 'q0-2', 'q0-3'].map((id) => [id, { quiz: true, test: false }]));
       const certificate = options === hvac ? 'hvacCore' : 'nurseBoardAllSections';
-      const { component, questionsRepo, platform } = await openDashboard({
+      const { component, questionsRepo, platform } = await openTab({
         ...options,
         progress: { [progressPath(certificate)]: { missing_questions: misses } },
       });

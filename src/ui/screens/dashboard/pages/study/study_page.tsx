@@ -1,6 +1,6 @@
-// The study tab: follows the study bloc and the streak cubit, debounces every tap by its control's tag,
+// The study tab: follows the study bloc and the streak cubit, debounces every tap by its control's tag on the clock,
 // fetches the run's set and opens the run page over the dashboard; shows the fire-streak and finish dialogs.
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Component } from '@/di/component';
 import { PlatformKey } from '@/di/module/tokens';
 import type { QuestionsType } from '@/domain/enum/questions_type';
@@ -13,7 +13,7 @@ import { useBloc } from '@/ui/general/block/bloc_provider';
 import { useBlocState } from '@/ui/general/block/bloc_hooks';
 import { useNavigator } from '@/ui/navigation/navigator';
 import type { NavigatorState } from '@/ui/navigation/navigator_state';
-import { cancelAll, debounce } from '@/ui/utils/debouncer';
+import { Debouncer } from '@/ui/utils/debouncer';
 import { SelectTopicsPage } from '@/ui/screens/settings/pages/select_topics/select_topics_page';
 import { SettingsPage } from '@/ui/screens/settings/settings_page';
 import { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
@@ -43,16 +43,16 @@ export function StudyPage({ component }: { component: Component }) {
   const platform = component.resolve(PlatformKey);
   const startInBackground = useStartInBackground();
   const mounted = useRef(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The tab's own taps wait on the platform clock; leaving the tab drops them and nothing of other screens.
+  const [debouncer] = useState(() => new Debouncer(platform.clock));
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // The debouncer is shared by the whole app: this drops every pending tap, of every screen.
-      cancelAll();
+      debouncer.cancelAll();
     };
-  }, []);
+  }, [debouncer]);
 
   const updateUiData = () => {
     startInBackground(bloc.updateUiData(), 'StudyBloc.updateUiData');
@@ -84,21 +84,15 @@ export function StudyPage({ component }: { component: Component }) {
             bloc.setShownStarDialog().then(() => bloc.notShownBeforeStarDialog()),
             'StudyBloc.setShownStarDialog',
           );
-          showDialog('saved questions reminder', () => <FinishStarsQuestionsDialog onConfirm={rebuild} />);
+          showDialog('saved questions reminder', () => <FinishStarsQuestionsDialog />);
         } else if (type === 'flashcard') {
-          showDialog('flashcards finished', () => <FinishFlashcardDialog onConfirm={rebuild} />);
+          showDialog('flashcards finished', () => <FinishFlashcardDialog />);
         }
       },
     };
-    startInBackground(
-      runNavigator.push({
-        builder: () => {
-          startInBackground(platform.crashReporter.log(runLogLines[type]), 'crash log');
-          return page.build(component, set, callbacks);
-        },
-      }),
-      `run page ${type}`,
-    );
+    // Logged once per opening: a builder may run more than once.
+    startInBackground(platform.crashReporter.log(runLogLines[type]), 'crash log');
+    startInBackground(runNavigator.push({ builder: () => page.build(component, set, callbacks) }), `run page ${type}`);
   };
 
   // Fetches the set of the tapped control, if its figures offer one, and opens it while the tab is still there.
@@ -135,7 +129,7 @@ export function StudyPage({ component }: { component: Component }) {
 
   const onTap = (control: StudyControl) => {
     const captured = state;
-    debounce(debounceTags[control], debounceMs, () =>
+    debouncer.debounce(debounceTags[control], debounceMs, () =>
       startInBackground(act(control, captured), `study tap ${control}`),
     );
   };

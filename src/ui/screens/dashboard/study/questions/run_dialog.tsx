@@ -16,7 +16,7 @@ export function RunDialogCard({ label, padding, children }: { label: string; pad
       style={{
         boxSizing: 'border-box',
         margin: `24px ${side}px`,
-        width: `calc(100vw - ${2 * side}px)`,
+        width: `calc(var(--app-width) - ${2 * side}px)`,
         borderRadius: `${sp(16)}px`,
         background: dialogBackground(theme),
         padding,

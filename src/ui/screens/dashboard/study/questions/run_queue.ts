@@ -10,6 +10,7 @@ import { QuestionsAppBar } from '@/ui/widget/questions_app_bar';
 import type { QuestionState } from './bloc/question_state';
 import type { QuestionsBloc } from './bloc/questions_bloc';
 import type { QuestionViewProps } from './question_view';
+import { advanceQueue, queuePosition, startQueue } from './run_queue_state';
 
 export interface RunQueue {
   /** The question on screen. */
@@ -28,23 +29,24 @@ export interface RunQueue {
 
 /** Fills the engine from the pass state once and serves its first question; the run must hold an unanswered one. */
 export function useRunQueue(bloc: QuestionsBloc, passState: QuestionsPassState): RunQueue {
-  const [queue] = useState(() => {
+  // The initialiser builds a fresh queue on each call and only fills the engine with the same answers, so running
+  // it twice (StrictMode) serves the same first question.
+  const [state, setState] = useState(() => {
     bloc.initQuestions(passState);
-    return passState.answerOnQuestions.size === 0 ? [...passState.questions] : bloc.filterPassedQuestions(passState);
+    return startQueue(passState.questions, passState.answerOnQuestions.keys());
   });
-  const [current, setCurrent] = useState(() => bloc.getNextQuestion(queue));
-  const total = passState.questions.length;
   return {
-    current,
-    total,
-    position: total - queue.length,
-    isLast: queue.length === 0,
+    current: state.current,
+    total: state.total,
+    position: queuePosition(state),
+    isLast: state.rest.length === 0,
     next: () => {
-      if (queue.length === 0) return false;
-      setCurrent(bloc.getNextQuestion(queue));
+      const next = advanceQueue(state);
+      if (!next) return false;
+      setState(next);
       return true;
     },
-    setStar: (isStar) => setCurrent((question) => question.copyWith({ isStar })),
+    setStar: (isStar) => setState((now) => ({ ...now, current: now.current.copyWith({ isStar }) })),
   };
 }
 

@@ -22,6 +22,7 @@ import {
   formatRunDuration,
 } from '@/ui/screens/dashboard/study/questions/community_averages';
 import { RunTimer } from './run_timer';
+import { takeNextQuestion, unansweredQuestions } from '@/ui/screens/dashboard/study/questions/run_queue_state';
 
 /** The file name a downloaded question picture is kept under, in a run and when an answer is looked at again. */
 export const questionImageFileName = 'testName';
@@ -81,17 +82,12 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
 
   /** The questions not yet answered, in list order; answers are matched by question id. */
   filterPassedQuestions(passState: QuestionsPassState): Question[] {
-    const answered = new Set([...passState.answerOnQuestions.keys()].map((question) => question.id));
-    return passState.questions.filter((question) => !answered.has(question.id));
+    return unansweredQuestions(passState.questions, passState.answerOnQuestions.keys());
   }
 
   /** Serves from the end of the queue and removes what it serves. The queue must not be empty. */
   getNextQuestion(queue: Question[]): Question {
-    if (queue.length === 0) throw new RangeError('getNextQuestion: the queue is empty');
-    const next = queue[queue.length - 1];
-    const index = queue.findIndex((question) => question.equals(next));
-    queue.splice(index, 1);
-    return next;
+    return takeNextQuestion(queue);
   }
 
   // Progress operations.

@@ -16,13 +16,14 @@ afterEach(async () => {
   await fx?.close();
 });
 
-async function openTest(examMode: ExamMode = ExamMode.fullSupport, passState?: QuestionsPassState) {
+async function openTest(examMode: ExamMode = ExamMode.fullSupport, passState?: QuestionsPassState, strict = false) {
   fx = await openRunFixture({ examMode, docs: ids('q', 20).map((id) => bankDoc(id)) });
   const closes: boolean[] = [];
   const pass = passState ?? new QuestionsPassState(await fx.questionsRepo.getTestQuestions(), new Map());
   const view = renderWithComponent(
     fx.component,
     <TestPage component={fx.component} passState={pass} onClose={(finished) => closes.push(finished)} />,
+    { strict },
   );
   return { closes, view, pass };
 }
@@ -106,6 +107,23 @@ describe('a full-support test of 20', () => {
     expect(closes).toEqual([]);
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1) as HTMLElement);
     expect(closes).toEqual([true]);
+  });
+});
+
+describe('under StrictMode', () => {
+  it('serves all 20 questions once each, from "Question 1/20", and stores 20 answers', async () => {
+    await openTest(ExamMode.fullSupport, undefined, true);
+    const served: string[] = [];
+    for (let n = 1; n <= 20; n++) {
+      expect(bar()).toBe(`Question ${n}/20`);
+      served.push(shownQuestionId());
+      answerShown(fx, true);
+    }
+    expect(new Set(served).size).toBe(20);
+    await act(settle);
+    const [[, answers]] = [...(await fx.questionsRepo.getTestResult())];
+    expect(answers.size).toBe(20);
+    expect((await fx.questionsRepo.getPassedTestQuestions()).sort()).toEqual(ids('q', 20));
   });
 });
 

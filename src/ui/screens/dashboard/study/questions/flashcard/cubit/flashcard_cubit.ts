@@ -7,6 +7,7 @@ import type { QuestionsRepo } from '@/domain/repos/questions_repo';
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import { Cubit } from '@/ui/general/block/cubit';
 import { answersWith } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
+import { takeNextQuestion, unansweredQuestions } from '@/ui/screens/dashboard/study/questions/run_queue_state';
 import { FlashcardState } from './flashcard_state';
 
 export class FlashcardCubit extends Cubit<FlashcardState> {
@@ -31,20 +32,12 @@ export class FlashcardCubit extends Cubit<FlashcardState> {
 
   /** The cards without a verdict, in order; verdicts are matched by card id. */
   filterPassedQuestions(passState: FlashcardsPassState): Question[] {
-    const answered = new Set([...passState.answerOnFlashcards.keys()].map((card) => card.id));
-    return passState.questions.filter((card) => !answered.has(card.id));
+    return unansweredQuestions(passState.questions, passState.answerOnFlashcards.keys());
   }
 
   /** The last card of the queue; it leaves the queue unless it is the only one. The queue must not be empty. */
   getNextQuestion(queue: Question[]): Question {
-    if (queue.length === 0) throw new RangeError('getNextQuestion: the queue is empty');
-    const next = queue[queue.length - 1];
-    if (queue.length > 1)
-      queue.splice(
-        queue.findIndex((card) => card.equals(next)),
-        1,
-      );
-    return next;
+    return queue.length === 1 ? queue[0] : takeNextQuestion(queue);
   }
 
   /** The position of the card on screen, from 1. */

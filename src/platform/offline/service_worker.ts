@@ -1,0 +1,78 @@
+// The web build's offline copy: the service worker precaches everything the build carries. A new version
+// installs beside the running one and waits; a start that finds one waiting switches to it before the app loads
+// more of the old build, so a running page never meets files of another build.
+import { Capacitor } from '@capacitor/core';
+
+/** What of the browser's service-worker container this module uses, so tests can hand in their own. */
+export interface WorkerContainer {
+  getRegistration(): Promise<WorkerRegistration | undefined>;
+  register(url: string, options: { scope: string }): Promise<unknown>;
+}
+
+export interface WorkerRegistration {
+  readonly waiting: WaitingWorker | null;
+  readonly active: unknown;
+}
+
+export interface WaitingWorker {
+  readonly state: string;
+  postMessage(message: unknown): void;
+  addEventListener(type: 'statechange', listener: () => void): void;
+}
+
+export type OfflineStart = 'unsupported' | 'registered' | 'switching';
+
+/** The build's own id, stamped by a deployment through VITE_BUILD_ID; empty when none was given. */
+export const buildId: string = import.meta.env.VITE_BUILD_ID ?? '';
+
+function activated(worker: WaitingWorker): Promise<void> {
+  return new Promise((resolve) => {
+    if (worker.state === 'activated') return resolve();
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated') resolve();
+    });
+  });
+}
+
+/**
+ * Switches to a version that waits (then reloads the page into it), or registers the worker once the page has
+ * loaded, so its downloads never compete with the first start.
+ */
+export async function startOfflineCopy(
+  container: WorkerContainer,
+  reload: () => void,
+  whenLoaded: (register: () => void) => void,
+): Promise<OfflineStart> {
+  const registration = await container.getRegistration();
+  const waiting = registration?.waiting;
+  if (waiting && registration.active) {
+    const switched = activated(waiting);
+    // The generated worker answers this message by taking over.
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+    await switched;
+    reload();
+    return 'switching';
+  }
+  await new Promise<void>((resolve, reject) =>
+    whenLoaded(() => {
+      container.register('./sw.js', { scope: './' }).then(() => resolve(), reject);
+    }),
+  );
+  return 'registered';
+}
+
+/** The browser's side of startOfflineCopy; nothing in the dev server, the Android build, or a browser without workers. */
+export function startBrowserOfflineCopy(): Promise<OfflineStart> {
+  if (buildId) document.documentElement.dataset.build = buildId;
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) {
+    return Promise.resolve('unsupported');
+  }
+  return startOfflineCopy(
+    navigator.serviceWorker,
+    () => window.location.reload(),
+    (register) => {
+      if (document.readyState === 'complete') setTimeout(register, 0);
+      else window.addEventListener('load', () => setTimeout(register, 0), { once: true });
+    },
+  );
+}
