@@ -303,6 +303,15 @@ describe('EmbeddedDocumentStore tells when the device storage stops working', ()
         store.setDoc('a/first', { n: 1 }).catch(() => undefined);
       },
     ],
+    [
+      'the storage is full',
+      (store: EmbeddedDocumentStore) => {
+        dbOf(store).transaction = () => {
+          throw new DOMException('The quota is used up', 'QuotaExceededError');
+        };
+        store.setDoc('a/first', { n: 1 }).catch(() => undefined);
+      },
+    ],
   ])('once %s, says so once and refuses every later write', async (_case, breakStorage) => {
     const store = await EmbeddedDocumentStore.open({ dbName: freshName() });
     const lost = vi.fn();
