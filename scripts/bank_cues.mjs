@@ -4,6 +4,8 @@
 // Per bank, over its multiple-choice questions (flashcards have no options and are skipped):
 // - longest / shortest: how often the correct option is the longest / shortest by characters. An option tied
 //   with k-1 others for the longest counts 1/k, so chance is exactly 25%.
+// - ranks: how often the correct option is the longest, second, third or shortest; a key tied with k options
+//   spreads its count over the k ranks they hold. Padding one distractor above the key shows here as rank 2.
 // - numbers: questions whose four options each hold exactly one number, with four distinct values; "ends" counts
 //   those whose correct value is the smallest or the largest, "middles" those where it lies between.
 // - absolute: options holding "only", "always" or "never"; how many of them are correct. With no cue, a quarter.
@@ -21,6 +23,8 @@ export const boundedSize = 40;
 export const bounds = {
   longest: 0.3,
   shortest: 0.3,
+  /** No rank by length may hold more than this share of the keys. */
+  rank: 0.3,
   guess: 0.35,
   /** Ends against middles in all-number questions may differ by this share of them, or by two. */
   numberSkew: 0.2,
@@ -39,7 +43,8 @@ export function bankQuestions(bank) {
   return list;
 }
 
-function optionsOf(doc) {
+/** The four options of a multiple-choice document, the key first; null for flashcards. */
+export function optionsOf(doc) {
   const wrong = [doc.wrongAnswer1, doc.wrongAnswer2, doc.wrongAnswer3];
   if (doc.explanation === 'flashcard' || wrong.some((w) => typeof w !== 'string' || w.trim() === '')) return null;
   return [doc.answer, ...wrong].map((text) => String(text).trim());
@@ -64,6 +69,16 @@ function extremeShare(options, indices, better) {
   return winners.includes(0) ? 1 / winners.length : 0;
 }
 
+/** The key's share of each rank by length, longest first (ties shared, so all-equal options read 25% each). */
+export function keyRanks(options) {
+  const key = options[0].length;
+  const longer = options.filter((o) => o.length > key).length;
+  const tied = options.filter((o) => o.length === key).length;
+  const ranks = [0, 0, 0, 0];
+  for (let r = longer; r < longer + tied; r += 1) ranks[r] = 1 / tied;
+  return ranks;
+}
+
 export function guessShare(options) {
   const all = [0, 1, 2, 3];
   let left = all.filter((i) => !absoluteWord.test(options[i]));
@@ -80,13 +95,24 @@ export function guessShare(options) {
 
 /** The cue figures of one bank's questions. */
 export function measureBank(docs) {
-  const m = { questions: 0, longest: 0, shortest: 0, guess: 0, ends: 0, middles: 0, absolute: 0, absoluteCorrect: 0 };
+  const m = {
+    questions: 0,
+    longest: 0,
+    shortest: 0,
+    ranks: [0, 0, 0, 0],
+    guess: 0,
+    ends: 0,
+    middles: 0,
+    absolute: 0,
+    absoluteCorrect: 0,
+  };
   for (const doc of docs) {
     const options = optionsOf(doc);
     if (!options) continue;
     m.questions += 1;
     m.longest += extremeShare(options, [0, 1, 2, 3], (a, b) => a > b);
     m.shortest += extremeShare(options, [0, 1, 2, 3], (a, b) => a < b);
+    keyRanks(options).forEach((share, r) => (m.ranks[r] += share));
     m.guess += guessShare(options);
     const values = numberValues(options);
     if (values) {
@@ -105,9 +131,17 @@ export function measureBank(docs) {
     ...m,
     longestRate: rate(m.longest),
     shortestRate: rate(m.shortest),
+    rankRates: m.ranks.map(rate),
     guessRate: rate(m.guess),
     absoluteCorrectShare: m.absolute ? m.absoluteCorrect / m.absolute : 0,
   };
+}
+
+/** Where a bank's keys crowd one rank by length: a line per rank over the bound. */
+export function rankProblems(m) {
+  return m.rankRates.flatMap((rate, r) =>
+    rate > bounds.rank ? [`the key is option ${r + 1} by length (longest first) in ${(rate * 100).toFixed(1)}%`] : [],
+  );
 }
 
 /** Where a bank's figures break the bounds; always empty for a bank under `boundedSize` questions. */
@@ -140,7 +174,8 @@ export function readBanks(dir = banksDir) {
 
 export function table(rows) {
   const pct = (x) => `${(x * 100).toFixed(0)}%`.padStart(5);
-  const lines = ['bank               qs  longest shortest ends/mid  abs(correct)  guess  ok'];
+  const lines = ['bank               qs  longest shortest ends/mid  abs(correct)  guess  rank 1/2/3/4     ok'];
+  const ranks = (shares, q) => shares.map((r) => `${Math.round((r / q) * 100)}%`).join('/');
   const total = {
     questions: 0,
     longest: 0,
@@ -151,20 +186,23 @@ export function table(rows) {
     absolute: 0,
     absoluteCorrect: 0,
   };
+  const totalRanks = [0, 0, 0, 0];
   for (const { member, m } of rows) {
     for (const k of Object.keys(total)) total[k] += m[k];
+    m.ranks.forEach((r, i) => (totalRanks[i] += r));
     const problems = boundProblems(m);
     lines.push(
       `${member.padEnd(17)} ${String(m.questions).padStart(4)}  ${pct(m.longestRate)}   ${pct(m.shortestRate)}   ` +
         `${`${m.ends}/${m.middles}`.padStart(7)}  ${`${m.absolute}(${m.absoluteCorrect})`.padStart(11)}  ` +
-        `${pct(m.guessRate)}  ${m.questions < boundedSize ? '-' : problems.length ? 'NO' : 'yes'}`,
+        `${pct(m.guessRate)}  ${ranks(m.ranks, m.questions || 1).padEnd(15)}  ` +
+        `${m.questions < boundedSize ? '-' : problems.length ? 'NO' : 'yes'}`,
     );
   }
   const q = total.questions || 1;
   lines.push(
     `${'all'.padEnd(17)} ${String(total.questions).padStart(4)}  ${pct(total.longest / q)}   ${pct(total.shortest / q)}   ` +
       `${`${total.ends}/${total.middles}`.padStart(7)}  ${`${total.absolute}(${total.absoluteCorrect})`.padStart(11)}  ` +
-      `${pct(total.guess / q)}`,
+      `${pct(total.guess / q)}  ${ranks(totalRanks, q)}`,
   );
   return lines.join('\n');
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MarginExtension, MarginExtensionInt } from '@/ui/extensions/margin_extension';
 import { Screen } from './screen';
 import { setWindowSize } from '@/testing/screen_test_utils';
-import { h, sp, subscribeScreenUnits, w } from './screen_units';
+import { h, screenSize, sp, subscribeScreenUnits, w } from './screen_units';
 
 afterEach(() => setWindowSize(360, 690));
 
@@ -58,10 +58,24 @@ describe('Screen', () => {
   it.each([
     [600, 960, 64],
     [599, 960, 16],
-    [960, 600, 64],
+    [1000, 800, 64],
   ])('horizontal study margin on %i × %i is %i w', (width, height, units) => {
     setWindowSize(width, height);
     expect(Screen.horizontalStudyMargin).toBeCloseTo(w(units), 6);
+  });
+
+  it.each([
+    // A window wider than a portrait one (3 : 4) lays the app out in a portrait column of the window's height.
+    [960, 600, 450, false],
+    [1280, 800, 600, true],
+    [1920, 1080, 810, true],
+    // A portrait tablet and a phone keep their whole width.
+    [820, 1180, 820, true],
+    [360, 690, 360, false],
+  ])('a %i × %i window lays the app out %i wide (tablet %s)', (width, height, column, tablet) => {
+    setWindowSize(width, height);
+    expect(screenSize().width).toBe(column);
+    expect(Screen.isTablet).toBe(tablet);
   });
 });
 

@@ -27,7 +27,7 @@ export function appColumn(window: WindowSize): WindowSize {
 
 function readWindow(): WindowSize | null {
   if (typeof window === 'undefined' || !window.innerWidth || !window.innerHeight) return null;
-  return appColumn({ width: window.innerWidth, height: window.innerHeight });
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 /** Size the units were last computed from. */
@@ -76,7 +76,7 @@ function writeCssProperties(): void {
  * and tells every subscribed view.
  */
 export function initScreenUnits(size?: WindowSize): void {
-  const next = size ?? readWindow() ?? { width: designWidth, height: designHeight };
+  const next = appColumn(size ?? readWindow() ?? { width: designWidth, height: designHeight });
   if (next.width === current.width && next.height === current.height && version > 0) return;
   current = { width: next.width, height: next.height };
   version += 1;

@@ -102,8 +102,9 @@ describe('a full-support test of 20', () => {
     expect(screen.getByTestId('incorrect-count')).toHaveTextContent(String(wrong.size));
     expect(screen.getByTestId('your-score')).toHaveTextContent(`${percent}%`);
     expect(screen.getByText('02:05')).toBeInTheDocument();
-    expect(screen.getByText(result.passedTestAverageTime)).toBeInTheDocument();
-    expect(screen.getByText(result.passedTestAverageScore)).toBeInTheDocument();
+    // By their places: a drawn community average may equal the user's own score or time.
+    expect(screen.getByTestId('average-time')).toHaveTextContent(result.passedTestAverageTime);
+    expect(screen.getByTestId('average-score')).toHaveTextContent(result.passedTestAverageScore);
     expect(closes).toEqual([]);
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1) as HTMLElement);
     expect(closes).toEqual([true]);
