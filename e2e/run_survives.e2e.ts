@@ -32,6 +32,14 @@ const fullLocalStorage = () => {
 /** What a case sets up in the page: before any script of the app runs, or once the app has started. */
 type Setup = { beforeApp?: () => void; once?: () => void };
 
+async function crash(page: Page, context: BrowserContext): Promise<Page> {
+  const crashed = page.waitForEvent('crash');
+  await page.goto('chrome://crash').catch(() => undefined);
+  await crashed;
+  await page.close();
+  return newTab(context);
+}
+
 const ends: [string, (page: Page, context: BrowserContext) => Promise<Page>, Setup?][] = [
   [
     'a reload',
@@ -48,16 +56,7 @@ const ends: [string, (page: Page, context: BrowserContext) => Promise<Page>, Set
       return newTab(context);
     },
   ],
-  [
-    'a renderer crash',
-    async (page, context) => {
-      const crashed = page.waitForEvent('crash');
-      await page.goto('chrome://crash').catch(() => undefined);
-      await crashed;
-      await page.close();
-      return newTab(context);
-    },
-  ],
+  ['a renderer crash', crash],
   [
     'a page ended without pagehide',
     async (page, context) => {
@@ -100,4 +99,24 @@ test.describe('an open run survives the end of its page', () => {
       expect(await questionText(next)).toBe(question);
     });
   }
+
+  test('after a renderer crash a flashcard run resumes at its card, with its counters', async ({ page, context }) => {
+    await startReturningAt(page, today);
+    const openCards = (on: Page) => studyTab(on).getByTestId('flashcards-tile').click();
+    await openCards(page);
+    const run = runPage(page);
+    const total = Number((await run.getByText(/^1\/\d+$/).textContent())?.split('/')[1]);
+    for (const known of [true, false]) {
+      await run.getByRole('button', { name: 'Show Answer' }).click();
+      await run.getByRole('button', { name: known ? 'I was correct' : 'I was wrong' }).click();
+    }
+    await expect(run.getByText(`3/${total}`, { exact: true })).toBeVisible();
+    await hook(page, 'persisted');
+
+    const next = await crash(page, context);
+    await openCards(next);
+    await expect(runPage(next).getByText(`3/${total}`, { exact: true })).toBeVisible();
+    await expect(runPage(next).getByLabel('Correct 1', { exact: true })).toBeVisible();
+    await expect(runPage(next).getByLabel('Incorrect 1', { exact: true })).toBeVisible();
+  });
 });
