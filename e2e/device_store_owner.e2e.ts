@@ -90,6 +90,26 @@ test.describe('one tab owns the device store', () => {
     const next = await openTab(context);
     await expect(dashboardPage(next)).toBeVisible({ timeout: 10_000 });
   });
+
+  test('the next owner replays the write journal a closed tab left', async ({ page }) => {
+    const uid = await startReturningAt(page, today);
+    const path = `user_progress/${uid}/certificates/leftByAClosedTab`;
+    // A tab that went away after a write, before IndexedDB had it: its own journal entry is all that is left.
+    await page.evaluate(async (doc) => {
+      const db = (await indexedDB.databases()).find((known) => known.name?.startsWith('quorvel-'));
+      const write = { kind: 'set', path: doc, data: { quiz_questions: ['kept'] }, merge: true };
+      localStorage.setItem(
+        `${db?.name}.unsaved-writes.0123456789abcdef`,
+        JSON.stringify([{ id: 1e9, writes: [write] }]),
+      );
+    }, path);
+    await page.reload();
+    await expect(dashboardPage(page)).toBeVisible({ timeout: 10_000 });
+    expect(await hook(page, 'readTier', 'cache', path)).toEqual({ quiz_questions: ['kept'] });
+    await expect.poll(() => hook(page, 'readTier', 'server', path)).toEqual({ quiz_questions: ['kept'] });
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('unsaved-writes')));
+    expect(left).toEqual([]);
+  });
 });
 
 test.describe('a device store that cannot keep progress says so', () => {
