@@ -12,7 +12,7 @@ import { isDeviceStorageFailure, isStorageFull } from './platform/document_store
 import { claimStore, type StoreClaim } from './platform/document_store/store_owner';
 import { ErrorGuards } from './lib/error_guards';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
-import { StoreNoticeShell, type StoreNotice } from './ui/screens/store_notice/store_notice_page';
+import type { StoreNotice } from './ui/screens/store_notice/store_notice_page';
 import { watchWindowSize } from './ui/utils/screen_units';
 
 const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
@@ -48,10 +48,17 @@ function takeOverAsked(): boolean {
   }
 }
 
-/** Puts a notice in place of the whole app: nothing behind it takes a tap any more. */
+/**
+ * Puts a notice in place of the whole app: nothing behind it takes a tap any more. The launch page stands in
+ * at once while the notice's code, which few starts need, arrives.
+ */
 function showNotice(root: Root, notice: StoreNotice): void {
+  flushSync(() => root.render(createElement(StrictMode, null, createElement(LaunchShell))));
   const onAction = notice === 'openElsewhere' ? takeOverAfterReload : () => window.location.reload();
-  root.render(createElement(StrictMode, null, createElement(StoreNoticeShell, { notice, onAction })));
+  const shown = import('./ui/screens/store_notice/store_notice_page').then(({ StoreNoticeShell }) =>
+    root.render(createElement(StrictMode, null, createElement(StoreNoticeShell, { notice, onAction }))),
+  );
+  shown.catch((error: unknown) => guards.record(error, `showing the ${notice} notice`));
 }
 
 /** The embedded store's owner hands it over when asked, and the app stops once the storage fails. */
@@ -64,7 +71,7 @@ function followDeviceStore(root: Root, platform: Platform, claim: StoreClaim | n
   });
   claim?.onHandoverAsked(async () => {
     // The notice first, so no tap lands between the last save and the close.
-    flushSync(() => showNotice(root, 'openElsewhere'));
+    showNotice(root, 'openElsewhere');
     await store.close();
   });
 }
