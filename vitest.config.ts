@@ -18,5 +18,6 @@ export default defineConfig({
     restoreMocks: true,
     // The machine is shared by several test runs at once: a test that waits on nothing but CPU may take long.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

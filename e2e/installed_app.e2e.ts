@@ -99,7 +99,8 @@ test.describe('a new deployment', () => {
 
       // The next start switches to the new build and loads nothing of the old one.
       await page.reload();
-      await expect(page.locator('html')).toHaveAttribute('data-build', 'b');
+      // The start finds the waiting build, lets it take over and loads the page again: give it the time.
+      await expect(page.locator('html')).toHaveAttribute('data-build', 'b', { timeout: 20_000 });
       await expect(wizardPage(page)).toBeVisible();
       const loaded = await page.evaluate(() =>
         performance

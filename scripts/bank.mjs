@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
-import { bankQuestions, boundProblems, boundedSize, measureBank, rankProblems } from './bank_cues.mjs';
+import { bankQuestions, boundProblems, measureBank } from './bank_cues.mjs';
 import { idMaker, parseCsv, rowsToDocs } from './bank_csv.mjs';
 import { measureForm, nearDuplicates, oddForms } from './bank_form.mjs';
 import { loadEditionFacts, root } from './edition_sources.mjs';
@@ -94,10 +94,8 @@ export async function checkBankFile(facts, path, editionName) {
   }
   const cues = measureBank(docs);
   const form = measureForm(docs);
-  const bounded = cues.questions >= boundedSize;
-  const bounds = [...boundProblems(cues), ...(bounded ? rankProblems(cues) : [])];
+  const bounds = boundProblems(cues);
   const notes = [];
-  if (!bounded) notes.push(`${cues.questions} multiple-choice questions: cue bounds apply from ${boundedSize}`);
   const standouts = [
     { name: 'stem', text: 'the option sharing the most words with the stem' },
     { name: 'converge', text: 'the option sharing the most words with the other options' },

@@ -71,11 +71,16 @@ describe('bank check', () => {
     expect(out).not.toMatch(/ERROR|BOUND/);
   });
 
-  it('reads a small bank the app can load, and holds it to the cue bounds only from 40 questions', async () => {
+  it('fails a bank the app can load that is too small, naming its size and each small certificate', async () => {
     const { code, out } = await run('check', fixtureBank('hvac.json'));
-    expect(code).toBe(0);
-    expect(out).toMatch(/^hvac\.json +3 .* yes$/m);
-    expect(out).toMatch(/note 3 multiple-choice questions: cue bounds apply from 40/);
+    expect(code).toBe(1);
+    expect(out).not.toMatch(/ERROR/);
+    expect(out.split('\n').filter((line) => line.includes('BOUND'))).toEqual(
+      expect.arrayContaining([
+        'hvac.json: BOUND 3 multiple-choice questions, under 40',
+        'hvac.json: BOUND category 0: 1 multiple-choice questions, under 12',
+      ]),
+    );
   });
 
   it('fails a bank the app cannot read, naming each fault', async () => {
@@ -95,17 +100,13 @@ describe('bank check', () => {
     await expect(run('check', fixtureBank('bad.json'))).rejects.toThrow(/--edition/);
   });
 
-  // The key always second by length: a cue only once the bank is big enough to bound.
-  it.each([
-    [39, 0, /note 39 multiple-choice questions: cue bounds apply from 40/],
-    [40, 1, /BOUND the key is option 2 by length \(longest first\) in 100\.0%/],
-  ])('with %i questions whose key is always second by length exits %i', async (size, exit, message) => {
+  it('fails a bank whose keys are always second by length', async () => {
     const { code, out } = await run(
       'check',
-      writeBank(bankPath(), size, () => 2),
+      writeBank(bankPath(), 40, () => 2),
     );
-    expect(code).toBe(exit);
-    expect(out).toMatch(message);
+    expect(code).toBe(1);
+    expect(out).toMatch(/BOUND the key is option 2 by length \(longest first\) in 100\.0%/);
   });
 });
 
@@ -218,7 +219,8 @@ describe('bank import', () => {
         imageIdentifier: 'hvac_gauge',
       },
     ]);
-    expect((await run('check', out())).code).toBe(0);
+    // The app reads the grown bank; at 5 questions it is still far under the size bound.
+    expect((await run('check', out())).out).not.toMatch(/ERROR/);
   });
 
   it.each([

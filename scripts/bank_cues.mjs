@@ -18,9 +18,10 @@ import { fileURLToPath } from 'node:url';
 
 export const banksDir = fileURLToPath(new URL('../public/banks/', import.meta.url));
 
-/** A bank of at least this many questions must keep within the bounds. */
-export const boundedSize = 40;
 export const bounds = {
+  /** Every bank holds at least this many multiple-choice questions, and each certificate (category) this many. */
+  size: 40,
+  perCertificate: 12,
   longest: 0.3,
   shortest: 0.3,
   /** No rank by length may hold more than this share of the keys. */
@@ -105,11 +106,13 @@ export function measureBank(docs) {
     middles: 0,
     absolute: 0,
     absoluteCorrect: 0,
+    categories: {},
   };
   for (const doc of docs) {
     const options = optionsOf(doc);
     if (!options) continue;
     m.questions += 1;
+    m.categories[doc.category] = (m.categories[doc.category] ?? 0) + 1;
     m.longest += extremeShare(options, [0, 1, 2, 3], (a, b) => a > b);
     m.shortest += extremeShare(options, [0, 1, 2, 3], (a, b) => a < b);
     keyRanks(options).forEach((share, r) => (m.ranks[r] += share));
@@ -144,13 +147,19 @@ export function rankProblems(m) {
   );
 }
 
-/** Where a bank's figures break the bounds; always empty for a bank under `boundedSize` questions. */
+/** Where a bank's figures break the bounds: its size, and every cue. */
 export function boundProblems(m) {
-  if (m.questions < boundedSize) return [];
   const problems = [];
+  if (m.questions < bounds.size) problems.push(`${m.questions} multiple-choice questions, under ${bounds.size}`);
+  for (const [category, count] of Object.entries(m.categories)) {
+    if (count < bounds.perCertificate) {
+      problems.push(`category ${category}: ${count} multiple-choice questions, under ${bounds.perCertificate}`);
+    }
+  }
   const pct = (x) => `${(x * 100).toFixed(1)}%`;
   if (m.longestRate > bounds.longest) problems.push(`longest is correct ${pct(m.longestRate)}`);
   if (m.shortestRate > bounds.shortest) problems.push(`shortest is correct ${pct(m.shortestRate)}`);
+  problems.push(...rankProblems(m));
   if (m.guessRate > bounds.guess) problems.push(`the guessing strategy scores ${pct(m.guessRate)}`);
   const numbers = m.ends + m.middles;
   if (Math.abs(m.ends - m.middles) > Math.max(2, bounds.numberSkew * numbers)) {
@@ -195,7 +204,7 @@ export function table(rows) {
       `${member.padEnd(17)} ${String(m.questions).padStart(4)}  ${pct(m.longestRate)}   ${pct(m.shortestRate)}   ` +
         `${`${m.ends}/${m.middles}`.padStart(7)}  ${`${m.absolute}(${m.absoluteCorrect})`.padStart(11)}  ` +
         `${pct(m.guessRate)}  ${ranks(m.ranks, m.questions || 1).padEnd(15)}  ` +
-        `${m.questions < boundedSize ? '-' : problems.length ? 'NO' : 'yes'}`,
+        `${problems.length ? 'NO' : 'yes'}`,
     );
   }
   const q = total.questions || 1;

@@ -44,13 +44,24 @@ describe('the cue measure', () => {
     });
   });
 
-  it('bounds only banks of at least 40 questions', () => {
-    const cued = Array.from({ length: 39 }, () => q('The longest option by far', 'A', 'B', 'C'));
-    expect(boundProblems(measureBank(cued))).toEqual([]);
-    expect(boundProblems(measureBank([...cued, cued[0]]))).toEqual([
+  it('bounds every bank: its size, each category, and its cues', () => {
+    const inCategory = (category, question) => ({ ...question, category });
+    const cued = Array.from({ length: 39 }, (_, i) =>
+      inCategory(String(i % 3), q('The longest option by far', 'A', 'B', 'C')),
+    );
+    expect(boundProblems(measureBank(cued))).toEqual([
+      '39 multiple-choice questions, under 40',
       'longest is correct 100.0%',
+      'the key is option 1 by length (longest first) in 100.0%',
       'the guessing strategy scores 100.0%',
     ]);
+    // Keys spread over the four lengths; one category of 40 holds only 11.
+    const spread = Array.from({ length: 40 }, (_, i) => {
+      const options = ['Stop', 'Stop now', 'Stop at once', 'Stop the engine now'];
+      const [key] = options.splice(i % 4, 1);
+      return inCategory(i < 11 ? 'small' : 'big', q(key, ...options));
+    });
+    expect(boundProblems(measureBank(spread))).toEqual(['category small: 11 multiple-choice questions, under 12']);
   });
 });
 

@@ -11,6 +11,7 @@ import { createPlatform, deviceStoreName, type Platform } from './platform/platf
 import { isDeviceStorageFailure, isStorageFull } from './platform/document_store/device_storage';
 import { claimStore, type StoreClaim } from './platform/document_store/store_owner';
 import { ErrorGuards } from './lib/error_guards';
+import { startBrowserOfflineCopy } from './platform/offline/service_worker';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import type { StoreNotice } from './ui/screens/store_notice/store_notice_page';
 import { watchWindowSize } from './ui/utils/screen_units';
@@ -109,9 +110,8 @@ async function main(): Promise<void> {
   followDeviceStore(root, created, claim);
 }
 
-// Offline use of the web build; its own chunk, loaded once the app has started.
+// Offline use of the web build: a small part of the entry, so the first start fetches no script of its own for it.
 async function startOffline(): Promise<void> {
-  const { startBrowserOfflineCopy } = await import('./platform/offline/service_worker');
   await startBrowserOfflineCopy();
 }
 

@@ -13,6 +13,7 @@ import type { Clock } from './clock/clock';
 import { systemClock } from './clock/system_clock';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import { WebCrashReporter } from './crash_reporter/web_crash_reporter';
+import { recordNonFatal } from '@/lib/background';
 import { loadBankSeed, loadBankSeedVersion } from './document_store/bank_seed';
 import type { DocumentStore } from './document_store/document_store';
 import { EmbeddedDocumentStore } from './document_store/embedded_document_store';
@@ -125,13 +126,19 @@ export function deviceStoreName(edition: string): string {
   return `quorvel-${edition}`;
 }
 
-async function embeddedBackend(config: PlatformConfig, baseUrl: string, clock: Clock): Promise<BackendPorts> {
+async function embeddedBackend(
+  config: PlatformConfig,
+  baseUrl: string,
+  clock: Clock,
+  crashReporter: CrashReporter,
+): Promise<BackendPorts> {
   const documentStore = await EmbeddedDocumentStore.open({
     dbName: deviceStoreName(config.edition),
     seed: loadBankSeed(baseUrl, config.edition),
     seedVersion: loadBankSeedVersion(baseUrl),
     timers: clock,
     journal: typeof localStorage === 'undefined' ? undefined : localStorage,
+    onDroppedData: (error, what) => recordNonFatal(crashReporter, error, { what: `reading ${what}` }),
   });
   return {
     documentStore,
@@ -214,7 +221,7 @@ export async function createPlatform(config: PlatformConfig): Promise<Platform> 
   const backend =
     config.backend === 'hosted'
       ? await hostedBackend(config, recording)
-      : await embeddedBackend(config, baseUrl, clock);
+      : await embeddedBackend(config, baseUrl, clock, crashReporter);
   if (recording) {
     // Guarded by the build flag so a production bundle leaves the recording chunk out entirely.
     if (import.meta.env.VITE_TEST_HOOKS === '1') {

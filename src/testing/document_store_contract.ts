@@ -270,6 +270,20 @@ const readCases: ContractCase[] = [
 ];
 
 const writeCases: ContractCase[] = [
+  {
+    name: 'a write that would take a document over 1 MiB is refused with invalid-argument and leaves the cache',
+    async run({ store }) {
+      await store.setDoc('docs/one', { kept: 'yes' });
+      // Each text counts its UTF-8 bytes plus one: 1,100 of 1,000 bytes are over the limit, 1,000 are not.
+      const texts = (count: number) =>
+        Object.fromEntries(Array.from({ length: count }, (_, i) => [`t${i}`, 'x'.repeat(1000)]));
+      await store.setDoc('docs/one', { grown: texts(1000) }, { merge: true });
+      const refused = store.setDoc('docs/one', { more: texts(100) }, { merge: true });
+      await expectCode(refused, 'invalid-argument');
+      expect(Object.keys((await cacheData(store, 'docs/one')) ?? {}).sort()).toEqual(['grown', 'kept']);
+      expect(Object.keys((await serverData(store, 'docs/one')) ?? {}).sort()).toEqual(['grown', 'kept']);
+    },
+  },
   ...mergeCases.map((rule): ContractCase => ({
     name: `set with merge: ${rule.name}`,
     async run({ store }) {

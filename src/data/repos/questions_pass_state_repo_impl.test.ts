@@ -90,9 +90,10 @@ describe('saved question runs', () => {
     expect([...run.answerOnQuestions.keys()].map((q) => q.id).sort()).toEqual(['fixed', 'r1']);
   });
 
-  it('fails on a stored run without its question list', async () => {
+  it('drops and reports a stored run without its question list, and starts anew', async () => {
     await fx.seed({ [certificateDocPath(first)]: { test_close_questions_state: { answerOnQuestions: {} } } });
-    await expect(fx.repo.getQuestionsPassState('test')).rejects.toThrow();
+    expect((await fx.repo.getQuestionsPassState('test')).isEmpty).toBe(true);
+    expect(fx.crashReporter.errors()).toHaveLength(1);
   });
 });
 

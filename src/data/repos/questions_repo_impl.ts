@@ -4,7 +4,7 @@ import type { BankType } from '@/domain/enum/bank_type';
 import type { CertificateType } from '@/domain/enum/certificate_type';
 import type { QuestionsType } from '@/domain/enum/questions_type';
 import type { Answer } from '@/domain/models/answer';
-import { FlashcardsPassState, type QuestionsPassState } from '@/domain/models/pass_state';
+import { FlashcardsPassState, QuestionsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
 import { StudyPrepareData } from '@/domain/models/study_prepare_data';
 import type { TestResult } from '@/domain/models/test_result';
@@ -27,7 +27,7 @@ import { PracticeDraws, quickQuizSize, randomQuizSize, testDrawSize } from './qu
 import { ProgressLists } from './questions/progress_lists';
 import { QuestionBank } from './questions/question_bank';
 import { QuestionPictures } from './questions/question_pictures';
-import { reportingTo } from '@/lib/background';
+import { reportingTo, type FailureSink } from '@/lib/background';
 
 /** The ports the repository stands on besides the other repositories. */
 export interface QuestionsRepoPorts {
@@ -58,6 +58,7 @@ function questionIsRemoved(bankIds: readonly string[], id: string): boolean {
 
 export class QuestionsRepoImpl implements QuestionsRepo {
   private readonly user: CurrentUser;
+  private readonly reportError: FailureSink;
   private readonly sharedPreferencesRepo: SharedPreferencesRepo;
   private readonly passStateRepo: QuestionsPassStateRepo;
   private readonly flashcardsRepo: FlashcardsRepo;
@@ -76,6 +77,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     this.flashcardsRepo = stores.flashcardsRepo;
     this.starsRepo = stores.starsRepo;
     const reportError = reportingTo(ports.crashReporter);
+    this.reportError = reportError;
     const docs = new CertificateProgress(
       ports.documentStore,
       stores.userSettingsRepo,
@@ -251,8 +253,24 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     return this.starsRepo.removeQuestionFromStar(questionId);
   }
 
-  getQuestionsPassState(type: QuestionsType): Promise<QuestionsPassState> {
-    return this.passStateRepo.getQuestionsPassState(type, this.starsRepo);
+  /** A saved run without the questions the bank no longer has, and without answers to them. */
+  async getQuestionsPassState(type: QuestionsType): Promise<QuestionsPassState> {
+    let saved: QuestionsPassState;
+    try {
+      saved = await this.passStateRepo.getQuestionsPassState(type, this.starsRepo);
+    } catch (error) {
+      // A saved run that is not one (stored data is data from outside) is dropped and told; the run starts anew.
+      if (!(error instanceof TypeError)) throw error;
+      this.reportError(error, `the saved ${type} run`);
+      return QuestionsPassState.empty();
+    }
+    const bankIds = new Set(this.bank.list().map((question) => question.id));
+    // Before the certificate's bank is loaded nothing is known to be removed.
+    if (bankIds.size === 0 || saved.questions.length === 0) return saved;
+    const questions = saved.questions.filter((question) => bankIds.has(question.id));
+    if (questions.length === saved.questions.length) return saved;
+    const answers = new Map([...saved.answerOnQuestions].filter(([question]) => bankIds.has(question.id)));
+    return new QuestionsPassState(questions, answers);
   }
 
   saveQuestionsPassState(

@@ -52,6 +52,25 @@ export function writableCertificatePath(settingsRepo: UserSettingsRepo, userId: 
 }
 
 /**
+ * A certificate's finished tests, one document each, named by the finish time. Older results stay in the
+ * certificate document's `test_results` map, read together with these.
+ */
+export function testResultsPath(userId: string, certificate: CertificateType): string {
+  return collectionPath('user_progress', userId, 'certificates', certificateMemberName(certificate), 'test_results');
+}
+
+export function testResultPath(userId: string, certificate: CertificateType, finishedAt: string): string {
+  return docPath(
+    'user_progress',
+    userId,
+    'certificates',
+    certificateMemberName(certificate),
+    'test_results',
+    finishedAt,
+  );
+}
+
+/**
  * The cached data of a certificate's progress document, or null when the device cache does not list it.
  * The listing already carries each document's data, so the document is not read a second time.
  */

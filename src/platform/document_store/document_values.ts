@@ -269,3 +269,36 @@ export function checkedWrite(write: DocumentWrite): DocumentWrite {
       return write;
   }
 }
+
+/** Firestore's largest document: 1 MiB, counted as it counts a document's size. */
+export const maxDocumentBytes = 1_048_576;
+
+const utf8 = new TextEncoder();
+const textBytes = (text: string) => utf8.encode(text).length + 1;
+
+/** A stored value's size as Firestore counts it: texts by UTF-8 bytes plus one, numbers 8, flags and null 1. */
+function valueBytes(value: unknown): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 8;
+  if (typeof value === 'string') return textBytes(value);
+  if (Array.isArray(value)) return value.reduce((sum: number, item) => sum + valueBytes(item), 0);
+  if (typeof value === 'object') {
+    return Object.entries(value).reduce((sum, [key, item]) => sum + textBytes(key) + valueBytes(item), 0);
+  }
+  return 0;
+}
+
+/** A document's size as Firestore counts it: its name (path segments and 16), its fields, and 32. */
+export function documentBytes(path: string, data: DocumentData): number {
+  const name = path.split('/').reduce((sum, segment) => sum + textBytes(segment), 16);
+  return name + valueBytes(data) + 32;
+}
+
+/** Refuses a document larger than Firestore stores, with the error Firestore gives. */
+export function checkDocumentSize(path: string, data: DocumentData | null): void {
+  if (data === null) return;
+  const size = documentBytes(path, data);
+  if (size > maxDocumentBytes) {
+    throw invalid(`Document ${path} cannot be written because its size (${size} bytes) exceeds 1 MiB`);
+  }
+}

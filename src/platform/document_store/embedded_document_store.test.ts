@@ -140,6 +140,24 @@ describe('EmbeddedDocumentStore seeding again when the shipped bank changes', ()
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
+
+  it('seeds the new version at a later open after a fetch of it failed, and only then records it', async () => {
+    const dbName = await firstOpen();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const second = await open(dbName, failing, async () => 2);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(await second.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 1 });
+    await second.close();
+    error.mockRestore();
+
+    const v2 = shipped(2, { 'fl_content/q3': question('q3') });
+    const third = await open(dbName, v2.seed, v2.version);
+    expect(v2.seed).toHaveBeenCalledTimes(1);
+    expect(await third.readTier('server', 'fl_content/q3')).toEqual(question('q3'));
+    expect(await third.readTier('server', 'fl_content/q2')).toBeNull();
+    expect(await third.readTier('server', 'fl_settings/questions_version')).toEqual({ version: 2 });
+  });
 });
 
 describe('EmbeddedDocumentStore keeps both tiers over a reopen', () => {
@@ -343,6 +361,44 @@ describe('EmbeddedDocumentStore tells when the device storage stops working', ()
     await expect(store.setDoc('a/one', { n: 1 })).rejects.toMatchObject({ code: 'unavailable' });
     await settle();
     expect(lost).not.toHaveBeenCalled();
+  });
+});
+
+describe('EmbeddedDocumentStore reads its write journal as data from outside', () => {
+  const good = { id: 7, writes: [{ kind: 'set', path: 'a/good', data: { n: 1 }, merge: false }] };
+  it.each([
+    ['an object', { id: 1 }, 1],
+    ['a list of batches without writes', [{ id: 5 }], 1],
+    ['null', null, 1],
+    ['a text', 'x', 1],
+    ['a batch with a write of an unknown kind', [good, { id: 8, writes: [{ kind: 'drop', path: 'a/x' }] }], 1],
+    [
+      'a batch writing a path that leaves its collection',
+      [good, { id: 9, writes: [{ kind: 'delete', path: 'a/../b' }] }],
+      1,
+    ],
+    ['a set without a merge flag', [good, { id: 10, writes: [{ kind: 'set', path: 'a/x', data: {} }] }], 1],
+  ])('opens over %s, keeps the well-formed batches and reports the rest', async (_label, value, reported) => {
+    const dbName = freshName();
+    const items = new Map([[`${dbName}.unsaved-writes`, JSON.stringify(value)]]);
+    const dropped: string[] = [];
+    const store = await EmbeddedDocumentStore.open({
+      dbName,
+      journal: {
+        getItem: (key) => items.get(key) ?? null,
+        setItem: (key, text) => void items.set(key, text),
+        removeItem: (key) => void items.delete(key),
+        key: (index) => [...items.keys()][index] ?? null,
+        get length() {
+          return items.size;
+        },
+      },
+      onDroppedData: (_error, what) => dropped.push(what),
+    });
+    opened.push(store);
+    expect(dropped).toEqual(Array.from({ length: reported }, () => 'the write journal'));
+    const replayed = Array.isArray(value) && value[0] === good;
+    expect(store.readTier('cache', 'a/good')).toEqual(replayed ? { n: 1 } : undefined);
   });
 });
 

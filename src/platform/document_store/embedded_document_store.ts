@@ -33,6 +33,7 @@ import {
 import {
   applyWrite,
   checkCollectionPath,
+  checkDocumentSize,
   checkedWrite,
   copyStored,
   copyWriteValue,
@@ -83,6 +84,8 @@ export interface EmbeddedDocumentStoreOptions {
    * made until IndexedDB has saved it, so a page closed in between still has it at the next open.
    */
   journal?: WriteJournal;
+  /** Told of stored data that is dropped as malformed (a journal entry the page cannot have written). */
+  onDroppedData?: (error: unknown, what: string) => void;
 }
 
 class StoredSnapshot implements DocumentSnapshot {
@@ -170,7 +173,12 @@ export class EmbeddedDocumentStore implements DocumentStore {
   static async open(options: EmbeddedDocumentStoreOptions): Promise<EmbeddedDocumentStore> {
     let closedUnderUs: (() => void) | null = null;
     const db = await openStoreDatabase(options.dbName, () => closedUnderUs?.());
-    const journal = new PendingWriteJournal(options.journal, `${options.dbName}.unsaved-writes`, reportSaveFailure);
+    const journal = new PendingWriteJournal(
+      options.journal,
+      `${options.dbName}.unsaved-writes`,
+      reportSaveFailure,
+      (error) => (options.onDroppedData ?? reportSaveFailure)(error, 'the write journal'),
+    );
     const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers, journal);
     closedUnderUs = () =>
       store.storageFailed(new DeviceStorageError('The browser closed the device storage under the page'));
@@ -418,6 +426,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
       const current = staged.has(write.path) ? staged.get(write.path) : (this.server.docs.get(write.path) ?? null);
       staged.set(write.path, applyWrite(current, write));
     }
+    // As Firestore does: a document over 1 MiB is refused by the server, and leaves the cache again.
+    for (const [path, data] of staged) checkDocumentSize(path, data);
     return staged;
   }
 

@@ -1,7 +1,8 @@
 // The write journal: a synchronous copy (the page's localStorage) of every pending batch IndexedDB has
 // not saved yet, so a page closed right after a write still has it at the next open. Each tab keeps its
 // own entry, and the next owner of the store takes over the entries that closed tabs left.
-import type { DocumentWrite } from './document_values';
+import type { DocumentData } from './document_store';
+import { checkedWrite, isPlainMap, type DocumentWrite } from './document_values';
 
 /** The part of the Web Storage interface the store keeps its unsaved writes in. */
 export type WriteJournal = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
@@ -27,6 +28,8 @@ export class PendingWriteJournal {
     private readonly storage: WriteJournal | undefined,
     private readonly prefix: string,
     private readonly reportFailure: (error: unknown) => void,
+    /** A malformed entry read back: dropped, and told here. */
+    private readonly reportDropped: (error: unknown) => void = reportFailure,
     tab: string = newTabId(),
   ) {
     this.key = `${prefix}.${tab}`;
@@ -90,13 +93,16 @@ export class PendingWriteJournal {
   }
 
   private read(key: string): PendingBatch[] {
+    let parsed: unknown;
     try {
       const text = this.storage?.getItem(key);
-      return text ? (JSON.parse(text) as PendingBatch[]) : [];
+      if (!text) return [];
+      parsed = JSON.parse(text);
     } catch (error) {
-      this.reportFailure(error);
+      this.reportDropped(error);
       return [];
     }
+    return this.readBatches(parsed);
   }
 
   private remove(key: string): void {
@@ -105,6 +111,23 @@ export class PendingWriteJournal {
     } catch (error) {
       this.reportFailure(error);
     }
+  }
+
+  /** The journal's batches as stored data from outside: a malformed batch is dropped and reported, never replayed. */
+  private readBatches(parsed: unknown): PendingBatch[] {
+    if (!Array.isArray(parsed)) {
+      this.reportDropped(new TypeError('The write journal does not hold a list of batches'));
+      return [];
+    }
+    const batches: PendingBatch[] = [];
+    for (const entry of parsed) {
+      try {
+        batches.push(readBatch(entry));
+      } catch (error) {
+        this.reportDropped(error);
+      }
+    }
+    return batches;
   }
 
   private write(): void {
@@ -117,6 +140,25 @@ export class PendingWriteJournal {
       this.reportFailure(error);
     }
   }
+}
+
+function readBatch(entry: unknown): PendingBatch {
+  if (!isPlainMap(entry) || !Number.isSafeInteger(entry.id) || !Array.isArray(entry.writes)) {
+    throw new TypeError(`A write journal entry is not a batch: ${JSON.stringify(entry)?.slice(0, 200)}`);
+  }
+  const writes = entry.writes.map((write: unknown) => {
+    if (!isPlainMap(write) || typeof write.path !== 'string') throw new TypeError('A journaled write has no path');
+    const kind = write.kind;
+    if (kind === 'set') {
+      if (typeof write.merge !== 'boolean') throw new TypeError('A journaled set has no merge flag');
+      // checkedWrite refuses data that is not a map of storable values.
+      return checkedWrite({ kind, path: write.path, data: write.data as DocumentData, merge: write.merge });
+    }
+    if (kind === 'update') return checkedWrite({ kind, path: write.path, fields: write.fields as DocumentData });
+    if (kind === 'delete') return checkedWrite({ kind, path: write.path });
+    throw new TypeError(`A journaled write has an unknown kind: ${String(kind)}`);
+  });
+  return { id: entry.id as number, writes };
 }
 
 /** A name for this page's journal entry, unique among the tabs of a browser. */

@@ -35,14 +35,16 @@ function activated(worker: WaitingWorker): Promise<void> {
 }
 
 /**
- * Switches to a version that waits (then reloads the page into it), or registers the worker once the page has
- * loaded, so its downloads never compete with the first start.
+ * Once the page has loaded (a worker still answering the page's own requests is not replaced before): switches to a
+ * version that waits, then reloads the page into it; or registers the worker, whose downloads so never compete with
+ * the first start.
  */
 export async function startOfflineCopy(
   container: WorkerContainer,
   reload: () => void,
-  whenLoaded: (register: () => void) => void,
+  whenLoaded: (then: () => void) => void,
 ): Promise<OfflineStart> {
+  await new Promise<void>((resolve) => whenLoaded(resolve));
   const registration = await container.getRegistration();
   const waiting = registration?.waiting;
   if (waiting && registration.active) {
@@ -53,11 +55,7 @@ export async function startOfflineCopy(
     reload();
     return 'switching';
   }
-  await new Promise<void>((resolve, reject) =>
-    whenLoaded(() => {
-      container.register('./sw.js', { scope: './' }).then(() => resolve(), reject);
-    }),
-  );
+  await container.register('./sw.js', { scope: './' });
   return 'registered';
 }
 

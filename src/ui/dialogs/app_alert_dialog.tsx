@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { dialogCardCss } from '@/ui/kit/dialog_card';
 import { useTheme } from '@/ui/kit/theme_context';
 import { Screen } from '@/ui/utils/screen';
-import { sp } from '@/ui/utils/screen_units';
 import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
+import css from './app_alert_dialog.module.css';
 
 export function AppAlertDialog({
   label,
@@ -26,26 +26,11 @@ export function AppAlertDialog({
   const theme = useTheme();
   const side = Screen.scaleHorizontalMarginTablet(sideMargin, sideFactor);
   return (
-    <div
-      role="dialog"
-      aria-label={label}
-      data-testid={testId}
-      style={{ ...dialogCardCss(theme, side), textAlign: 'center', paddingBottom: `${sp(20)}px` }}
-    >
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+    <div role="dialog" aria-label={label} data-testid={testId} className={css.card} style={dialogCardCss(theme, side)}>
+      <div className={css.closeRow}>
         <ExitWidget onTap={onClose} />
       </div>
-      <div
-        style={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `0 ${sp(16)}px`,
-        }}
-      >
-        {children}
-      </div>
+      <div className={css.body}>{children}</div>
     </div>
   );
 }

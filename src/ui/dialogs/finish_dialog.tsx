@@ -6,8 +6,9 @@ import { StyledButton } from '@/ui/kit/styled_button';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { useRoute } from '@/ui/navigation/navigator';
-import { h, screenSize, sp } from '@/ui/utils/screen_units';
+import { screenSize, sp } from '@/ui/utils/screen_units';
 import { AppAlertDialog } from './app_alert_dialog';
+import css from './app_alert_dialog.module.css';
 
 export interface FinishDialogProps {
   /** Called after "Got it!" has closed the dialog; never by the close control or a tap outside. */
@@ -42,13 +43,11 @@ export function FinishDialog({
       testId={testId}
     >
       <div style={textStyleCss(theme.textTheme.headlineMedium, { fontSize: sp(29.63) })}>{title}</div>
-      <div
-        style={{ margin: `${h(8)}px 0 ${h(12)}px`, ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(18.7) }) }}
-      >
+      <div className={css.text} style={textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(18.7) })}>
         {text}
       </div>
       {ImageExtension.assetImageFlavor(picture, { width: screenSize().width - sp(84) })}
-      <div style={{ height: `${h(16)}px` }} />
+      <div className={css.beforeButton} />
       <StyledButton
         buttonStyle={appButtonStyle(theme, { fixedSize: { width: screenSize().width - sp(84) } })}
         onClick={() => {

@@ -6,6 +6,7 @@ import { useTheme } from '@/ui/kit/theme_context';
 import { useRoute } from '@/ui/navigation/navigator';
 import { h, screenSize, sp } from '@/ui/utils/screen_units';
 import { AppAlertDialog } from './app_alert_dialog';
+import css from './app_alert_dialog.module.css';
 
 export function FireStreakDialog({ countStreakDays }: { countStreakDays: number }) {
   const s = useS();
@@ -20,15 +21,7 @@ export function FireStreakDialog({ countStreakDays }: { countStreakDays: number 
       testId="fire-streak-dialog"
     >
       <div style={textStyleCss(textTheme.headlineMedium, { fontSize: sp(29.63) })}>{s.fireStreakTitle}</div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: `${sp(6)}px`,
-          margin: `${h(8)}px 0 ${h(12)}px`,
-        }}
-      >
+      <div className={css.streak}>
         {ImageExtension.assetImageGlobal('ic_fire.png', { width: h(14), height: h(13.4) })}
         <span style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(17.61) })}>
           {`${countStreakDays} ${s.fireStreakCountDays}`}

@@ -2,11 +2,11 @@
 import { useState, type PointerEvent } from 'react';
 import { ImageExtension } from '@/ui/extensions/image_extension';
 import { MarginExtensionInt } from '@/ui/extensions/margin_extension';
-import { withOpacity } from '@/ui/kit/colors';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { h, sp } from '@/ui/utils/screen_units';
 import shared from '@/ui/kit/shared_styles.module.css';
+import css from './app_bottom_navigation_bar.module.css';
 
 let bottomNavHeight: number | undefined;
 
@@ -31,33 +31,10 @@ export function AppBottomNavigationItem({ onTap, active, label, iconName }: AppB
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
-      className={shared.plainButton}
-      style={{
-        position: 'relative',
-        flex: '1 1 0',
-        minWidth: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '2px',
-        background: theme.colorScheme.primary,
-        overflow: 'hidden',
-      }}
+      className={`${shared.plainButton} ${css.item}`}
     >
       {/* The ink surface: fades in while pressed and out over 200 ms. */}
-      <span
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: withOpacity('#ffffff', 0.16),
-          opacity: pressed ? 1 : 0,
-          transition: 'opacity 200ms ease-out',
-          pointerEvents: 'none',
-        }}
-      />
+      <span aria-hidden className={pressed ? `${css.ink} ${css.pressed}` : css.ink} />
       {ImageExtension.assetImageByStyle(iconName, { width: h(20), height: h(20) })}
       <span
         style={textStyleCss(theme.textTheme.bodyMedium, {
@@ -72,20 +49,15 @@ export function AppBottomNavigationItem({ onTap, active, label, iconName }: AppB
 }
 
 function BottomNavigationBar({ items }: { items: readonly AppBottomNavigationItemProps[] }) {
-  const theme = useTheme();
   const height = navHeight();
   return (
-    <nav style={{ flex: 'none', background: theme.colorScheme.primary }}>
-      <div style={{ display: 'flex', height: `${height}px` }}>
+    <nav className={css.bar}>
+      <div className={css.row} style={{ height: `${height}px` }}>
         {items.map((item) => (
           <AppBottomNavigationItem key={item.label + item.iconName} {...item} />
         ))}
       </div>
-      {/* The system's bottom inset less 14 h, nothing when that is not positive. */}
-      <div
-        data-testid="bottom-nav-inset"
-        style={{ height: `max(0px, calc(env(safe-area-inset-bottom, 0px) - ${h(14)}px))` }}
-      />
+      <div data-testid="bottom-nav-inset" className={css.inset} />
     </nav>
   );
 }

@@ -6,8 +6,10 @@ import { ImageExtension } from '@/ui/extensions/image_extension';
 import { argb } from '@/ui/kit/colors';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
-import { h, sp, w } from '@/ui/utils/screen_units';
+import { h, sp } from '@/ui/utils/screen_units';
 import { clampFraction, LinearProgress } from './linear_progress';
+import shared from '@/ui/kit/shared_styles.module.css';
+import css from './flashcards_widget.module.css';
 
 /** The share as a whole percentage, rounded half up: 0.125 reads 13%. */
 export function percentText(fraction: number): string {
@@ -35,60 +37,29 @@ export function FlashcardsWidget({
       type="button"
       data-testid="flashcards-tile"
       onClick={onTap}
-      style={{
-        // A button's own look gives way to the tile's.
-        font: 'inherit',
-        color: 'inherit',
-        textAlign: 'inherit',
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'stretch',
-        padding: '8px',
-        background: colorScheme.onSecondary,
-        borderRadius: `${sp(16)}px`,
-        border: `${w(3)}px solid ${argb(0xffe1e2f4)}`,
-        cursor: 'pointer',
-      }}
+      className={`${shared.roundTile} ${shared.tileFrame} ${css.tile}`}
     >
-      <div style={{ flex: '5 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <div style={{ position: 'relative', width: `${icon}px`, height: `${icon}px` }}>
+      <div className={css.iconColumn}>
+        <div className={css.icon}>
           {ImageExtension.assetImageFlavor('home_flashcards-icon.png', { width: icon, height: icon, fit: 'cover' })}
           <div
             data-testid="flashcards-count"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingTop: `${h(2)}px`,
-              paddingRight: `${w(10)}px`,
-              boxSizing: 'border-box',
-              ...textStyleCss(textTheme.displaySmall, { fontSize: sp(17.8) }),
-            }}
+            className={`${shared.centredLayer} ${css.count}`}
+            style={textStyleCss(textTheme.displaySmall, { fontSize: sp(17.8) })}
           >
             {length}
           </div>
         </div>
       </div>
-      <div style={{ width: `${w(8)}px`, flex: 'none' }} />
-      <div style={{ flex: '20 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div
-          style={{
-            paddingTop: `${h(4)}px`,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            maxWidth: '100%',
-          }}
-        >
+      <div className={css.gap} />
+      <div className={css.body}>
+        <div className={css.title}>
           <span
             style={textStyleCss(textTheme.titleSmall, { color: colorScheme.onSurface })}
           >{`${s.flashcardText} : `}</span>
           <span style={textStyleCss(textTheme.bodyLarge)}>{CertificateTypeExtension.title(certificate)}</span>
         </div>
-        <div style={{ height: `${h(6)}px` }} />
+        <div className={css.barGap} />
         <LinearProgress
           testId="flashcards-progress"
           fraction={percentCompleted}
@@ -101,22 +72,13 @@ export function FlashcardsWidget({
         />
         <div
           data-testid="flashcards-percent"
-          style={{
-            alignSelf: 'flex-end',
-            marginTop: `${h(2)}px`,
-            marginRight: `${w(8)}px`,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            ...textStyleCss(textTheme.labelLarge, { fontSize: sp(17), color: colorScheme.tertiary }),
-          }}
+          className={css.percent}
+          style={textStyleCss(textTheme.labelLarge, { fontSize: sp(17), color: colorScheme.tertiary })}
         >
           {percentText(percentCompleted)}
         </div>
       </div>
-      <div style={{ width: `${w(4)}px`, flex: 'none' }} />
+      <div className={css.endGap} />
     </button>
   );
 }

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { withOpacity, grey } from '@/ui/kit/colors';
 import { appFontFamily } from '@/ui/kit/text_styles';
-import { sp } from '@/ui/utils/screen_units';
 import { ActivityIndicator } from './activity_indicator';
+import css from './progress_hud.module.css';
 
 export function ProgressHUD({
   children,
@@ -19,9 +19,9 @@ export function ProgressHUD({
   text: string;
 }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className={css.host}>
       {/* inert keeps focus and taps out of the page while the overlay is up */}
-      <div inert={busy} style={{ width: '100%', height: '100%' }}>
+      <div inert={busy} className={css.content}>
         {children}
       </div>
       {busy && (
@@ -30,41 +30,15 @@ export function ProgressHUD({
           aria-busy
           aria-label={text}
           data-testid="progress-hud"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 1000,
-            background: withOpacity(color, opacity),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            touchAction: 'none',
-          }}
+          className={css.barrier}
+          style={{ background: withOpacity(color, opacity) }}
         >
-          <div
-            style={{
-              boxSizing: 'border-box',
-              minWidth: '120px',
-              maxWidth: '300px',
-              padding: `${sp(20)}px ${sp(17)}px`,
-              background: '#ffffff',
-              borderRadius: '10px',
-              boxShadow: `0 0 7px 5px ${withOpacity(grey, 0.5)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
+          <div className={css.box}>
             <ActivityIndicator radius={16} />
             <div
-              style={{
-                marginTop: `${sp(12)}px`,
-                textAlign: 'center',
-                fontFamily: appFontFamily,
-                fontSize: `${sp(14)}px`,
-                fontWeight: 400,
-                color: 'rgba(0, 0, 0, 0.54)',
-              }}
+              className={css.text}
+              // The face is the app's own, not the theme's body text.
+              style={{ fontFamily: appFontFamily }}
             >
               {text}
             </div>

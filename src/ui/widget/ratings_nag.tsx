@@ -12,7 +12,8 @@ import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import type { NavigatorState, RouteHandle } from '@/ui/navigation/navigator_state';
 import { Screen } from '@/ui/utils/screen';
-import { h, screenSize, sp } from '@/ui/utils/screen_units';
+import { screenSize, sp } from '@/ui/utils/screen_units';
+import css from './ratings_nag.module.css';
 
 /** Where the dialog is shown and the facility it stands on. */
 export interface RatingsNagContext {
@@ -46,41 +47,18 @@ function RatingsNagDialog({
   const buttonPadding = EdgeInsets.symmetric({ vertical: sp(10) });
   const notNow = negativeButtonStyle(theme, { padding: buttonPadding });
   const ok = appButtonStyle(theme, { padding: buttonPadding, fixedSize: {} });
-  const half = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
   return (
     <div role="dialog" aria-label={title} data-testid="ratings-nag" style={dialogCardCss(theme, side)}>
-      <div
-        style={{
-          alignSelf: 'stretch',
-          textAlign: 'center',
-          padding: `${sp(16)}px ${sp(12)}px 0 ${sp(12)}px`,
-          ...textStyleCss(textTheme.headlineMedium, { fontSize: sp(21) }),
-        }}
-      >
+      <div className={css.title} style={textStyleCss(textTheme.headlineMedium, { fontSize: sp(21) })}>
         {title}
       </div>
-      <div
-        style={{
-          alignSelf: 'stretch',
-          textAlign: 'center',
-          padding: `${h(12)}px ${sp(12)}px`,
-          ...textStyleCss(textTheme.bodyLarge, { fontSize: sp(17.61) }),
-        }}
-      >
+      <div className={css.description} style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(17.61) })}>
         {description}
       </div>
       {ImageExtension.assetImageFlavor('leave-review_image.png', { width: screenSize().width / 2.8 })}
-      <div style={{ height: `${h(21)}px` }} />
-      <div
-        style={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          gap: `${sp(8)}px`,
-          // Keeps the buttons off the rounded edges.
-          padding: `0 ${sp(12)}px ${sp(16)}px`,
-        }}
-      >
-        <div style={half}>
+      <div className={css.gap} />
+      <div className={css.buttons}>
+        <div className={css.half}>
           <StyledButton
             buttonStyle={{ ...notNow, enabled: { ...notNow.enabled, width: '100%', color: colorScheme.primary } }}
             onClick={() => {
@@ -91,7 +69,7 @@ function RatingsNagDialog({
             {s.ratingsNag}
           </StyledButton>
         </div>
-        <div style={half}>
+        <div className={css.half}>
           <StyledButton
             buttonStyle={{ ...ok, enabled: { ...ok.enabled, width: '100%' } }}
             onClick={() => {

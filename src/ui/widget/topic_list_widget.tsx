@@ -91,41 +91,52 @@ export function peekingWidthFactor(tiles: readonly { width: number; margin: numb
   return 1;
 }
 
-/** A mouse drags the list sideways; a drag is not taken as a tap on the tile under it. */
-function useMouseDrag(listRef: RefObject<HTMLDivElement | null>) {
-  const drag = useRef<{ x: number; left: number; moved: boolean } | null>(null);
-  return {
-    onPointerDown(event: React.PointerEvent<HTMLDivElement>) {
-      if (event.pointerType !== 'mouse' || event.button !== 0 || !listRef.current) return;
-      drag.current = { x: event.clientX, left: listRef.current.scrollLeft, moved: false };
-    },
-    onPointerMove(event: React.PointerEvent<HTMLDivElement>) {
-      const list = listRef.current;
-      const current = drag.current;
-      if (!list || !current) return;
-      const dx = event.clientX - current.x;
-      if (!current.moved && Math.abs(dx) < dragThresholdPx) return;
-      if (!current.moved) list.setPointerCapture?.(event.pointerId);
-      current.moved = true;
-      list.scrollLeft = current.left - dx;
-    },
-    onPointerUp() {
-      const current = drag.current;
-      drag.current = null;
+/**
+ * A mouse drags the list sideways; a drag is not taken as a tap on the tile under it. Listened to on the element
+ * itself: the list is no control of its own, its tiles are.
+ */
+function useMouseDrag(listRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    let drag: { x: number; left: number; moved: boolean } | null = null;
+    const swallowClick = (click: Event) => {
+      click.stopPropagation();
+      click.preventDefault();
+    };
+    const down = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      drag = { x: event.clientX, left: list.scrollLeft, moved: false };
+    };
+    const move = (event: PointerEvent) => {
+      if (!drag) return;
+      const dx = event.clientX - drag.x;
+      if (!drag.moved && Math.abs(dx) < dragThresholdPx) return;
+      if (!drag.moved) list.setPointerCapture?.(event.pointerId);
+      drag.moved = true;
+      list.scrollLeft = drag.left - dx;
+    };
+    const up = () => {
+      const moved = drag?.moved === true;
+      drag = null;
       // The click that ends a drag follows at once; it must not make the tile under the pointer current.
-      if (current?.moved) {
-        const swallow = (click: Event) => {
-          click.stopPropagation();
-          click.preventDefault();
-        };
-        listRef.current?.addEventListener('click', swallow, { capture: true, once: true });
-        setTimeout(() => listRef.current?.removeEventListener('click', swallow, { capture: true }), 0);
+      if (moved) {
+        list.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => list.removeEventListener('click', swallowClick, { capture: true }), 0);
       }
-    },
-    onPointerCancel() {
-      drag.current = null;
-    },
-  };
+    };
+    const cancel = () => (drag = null);
+    list.addEventListener('pointerdown', down);
+    list.addEventListener('pointermove', move);
+    list.addEventListener('pointerup', up);
+    list.addEventListener('pointercancel', cancel);
+    return () => {
+      list.removeEventListener('pointerdown', down);
+      list.removeEventListener('pointermove', move);
+      list.removeEventListener('pointerup', up);
+      list.removeEventListener('pointercancel', cancel);
+    };
+  }, [listRef]);
 }
 
 /** The arrow keys move the focus to the neighbouring tile, which the browser scrolls into view. */
@@ -192,7 +203,7 @@ export function TopicListWidget({ topics, current, scrollTo, onTopicTap, onAddTo
     observer.observe(list);
     return () => observer.disconnect();
   }, [geometry]);
-  const drag = useMouseDrag(listRef);
+  useMouseDrag(listRef);
 
   const tablet = Screen.isTablet;
   const withPlus = !F.useTopicWithCertificateLogic;
@@ -247,7 +258,6 @@ export function TopicListWidget({ topics, current, scrollTo, onTopicTap, onAddTo
         <div
           ref={listRef}
           data-testid="topic-list"
-          {...drag}
           onKeyDown={onArrowKeys}
           style={{
             position: 'relative',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentData } from '@/platform/document_store/document_store';
+import type { CertificateType } from '@/domain/enum/certificate_type';
 import { Answer } from '@/domain/models/answer';
 import { F } from '@/flavors';
 import {
@@ -48,8 +48,37 @@ describe('test results', () => {
     const [question, answer] = [...results[1][1].entries()][0];
     expect(question.id).toBe('a1');
     expect(answer.finishAt).toEqual(new Date(2026, 0, 15, 10, 0, 0, 250));
-    const stored = (await fx.cachedDoc(certificateDocPath(first)))?.test_results as DocumentData;
-    expect(Object.keys(stored).sort()).toEqual(['2026-01-14T08:00:00.000', '2026-01-15T10:00:00.250']);
+    const stored = await fx.store.getCollection(`${certificateDocPath(first)}/test_results`, { source: 'cache' });
+    expect(stored.docs.map((doc) => doc.id).sort()).toEqual(['2026-01-14T08:00:00.000', '2026-01-15T10:00:00.250']);
+  });
+
+  it('reads the results stored in the certificate document before, beside those stored as documents', async () => {
+    const entry = { answerOnQuestions: {}, passedTimeOnTest: '01:00' };
+    await fx.seed({ [certificateDocPath(first)]: { test_results: { '2026-01-10T09:00:00.000': entry } } });
+    fx.clock.setNow(new Date(2026, 0, 15, 10, 0));
+    await fx.repo.saveTestResult(await answered(), '03:15', '00:10', '80');
+    const finished = [...(await fx.repo.getTestResult()).keys()].map((result) => result.finishAt);
+    expect(finished).toEqual([new Date(2026, 0, 15, 10, 0), new Date(2026, 0, 10, 9, 0)]);
+  });
+
+  it('keeps every write of a hundred tests of twenty long questions, under the 1 MiB document limit', async () => {
+    // About 12 KB a result: a hundred of them in one document would pass the limit.
+    const long = 'Which of the following best describes the step a careful candidate takes next? '.repeat(5);
+    const bank = Array.from({ length: 20 }, (_, i) => ({ ...bankDoc(`q${i}`), question: `${long} (${i})` }));
+    await fx.loadBank(bank);
+    const questions = await fx.repo.getTestQuestions();
+    for (let test = 0; test < 100; test++) {
+      fx.clock.setNow(new Date(2026, 0, 1, 8, 0, test));
+      const answers = new Map(questions.map((q) => [q, new Answer({ ...q.answers[0], finishAt: fx.clock.now() })]));
+      await fx.repo.saveTestResult(answers, '05:00', '00:15', '50');
+      // The certificate's own document keeps taking writes after every test.
+      await fx.repo.setPassedQuestion(questions[test % questions.length]);
+    }
+    await expect.poll(() => fx.store.pendingWriteCount()).toBe(0);
+    expect(fx.crashReporter.errors()).toEqual([]);
+    const server = await fx.store.getCollection(`${certificateDocPath(first)}/test_results`, { source: 'server' });
+    expect(server.docs).toHaveLength(100);
+    expect((await fx.repo.getTestResult()).size).toBe(100);
   });
 
   it('reads a missing average as the empty text, and fails on an entry without its time', async () => {
@@ -82,6 +111,8 @@ describe('clearing the history', () => {
         flashcard_results: { f1: true },
       },
       [certificateDocPath(second)]: { test_questions: ['b1'] },
+      [`${certificateDocPath(first)}/test_results/2026-01-14T08:00:00.000`]: { passedTimeOnTest: '01:00' },
+      [`${certificateDocPath(second)}/test_results/2026-01-14T09:00:00.000`]: { passedTimeOnTest: '02:00' },
       [userDocPath()]: { streak_days: ['14/01/2026'], other: 1 },
     });
 
@@ -107,6 +138,11 @@ describe('clearing the history', () => {
       today_question: { kept: true },
     });
     expect(await fx.cachedDoc(certificateDocPath(second))).toEqual({ test_questions: ['b1'] });
+    // The certificate's finished tests go with it; another certificate's stay.
+    const results = (certificate: CertificateType) =>
+      fx.store.getCollection(`${certificateDocPath(certificate)}/test_results`, { source: 'server' });
+    expect((await results(first)).docs).toEqual([]);
+    expect((await results(second)).docs.map((doc) => doc.id)).toEqual(['2026-01-14T09:00:00.000']);
     expect(await fx.cachedDoc(userDocPath())).toEqual({ streak_days: [], other: 1 });
     expect(await fx.preferences.getInt('passedTodayQuestionTime')).toBeNull();
   });

@@ -8,7 +8,7 @@ import { answeredQuestionEntryFromJson, answeredQuestionEntryToJson, type Questi
 import { TestResult } from '@/domain/models/test_result';
 import { docPath, type DocumentData } from '@/platform/document_store/document_store';
 import type { Preferences } from '@/platform/preferences/preferences';
-import { mapField } from '@/data/utils/progress_docs';
+import { mapField, requireCertificate, testResultPath, testResultsPath } from '@/data/utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
 import { bankCollection } from './question_bank';
 
@@ -31,9 +31,12 @@ export class HistoryAndReports {
         answerOnQuestions[question.id] = answeredQuestionEntryToJson(question, answer);
       }
       const result = { answerOnQuestions, passedTimeOnTest, passedTestAverageTime, passedTestAverageScore };
-      // Only the new entry: the merge keeps every stored result, also those this device never read.
+      // A document of its own, so the certificate's document stays the same size however many tests are taken
+      // (a document holds at most 1 MiB, and each result carries its questions).
       const key = formatIsoDateTime(this.docs.clock.now());
-      this.docs.startMerge({ test_results: { [key]: result } }, 'test_results');
+      const certificate = requireCertificate(this.docs.settings);
+      const path = testResultPath(this.docs.user.require(), certificate, key);
+      this.docs.start(this.docs.store.setDoc(path, result), 'test_results');
     });
   }
 
@@ -64,6 +67,8 @@ export class HistoryAndReports {
       const store = this.docs.store;
       const data = await this.docs.read();
       if (data != null) started.push(store.setDoc(this.docs.path(), { ...data, ...clearedProgress() }));
+      const results = await store.getCollection(this.resultsPath(), { source: 'serverAndCache' });
+      for (const result of results.docs) started.push(store.deleteDoc(result.path));
       const userPath = this.docs.userPath();
       try {
         const user = await store.getDoc(userPath, { source: 'serverAndCache' });
@@ -92,8 +97,18 @@ export class HistoryAndReports {
     await this.docs.store.addDoc('mail', { to: [...F.emailReport], message: { subject, text } });
   }
 
+  /** The current certificate's results collection; the certificate check comes before the user check. */
+  private resultsPath(certificate?: CertificateType): string {
+    const type = requireCertificate(this.docs.settings, certificate);
+    return testResultsPath(this.docs.user.require(), type);
+  }
+
+  /** The results in the certificate document's old map, with those of the results collection over them. */
   private async readRawResults(certificate?: CertificateType): Promise<Record<string, unknown>> {
-    return { ...mapField(await this.docs.read(certificate), 'test_results') };
+    const results: Record<string, unknown> = { ...mapField(await this.docs.read(certificate), 'test_results') };
+    const stored = await this.docs.store.getCollection(this.resultsPath(certificate), { source: 'cache' });
+    for (const doc of stored.docs) if (doc.exists) results[doc.id] = doc.data();
+    return results;
   }
 }
 

@@ -64,13 +64,13 @@ describe('recording answers', () => {
       allQuestions: [a1.toStoredJson()],
       answerOnQuestions: { a1: entry },
     });
-    expect(doc?.test_results).toEqual({
-      '2026-01-15T09:30:00.000': {
-        answerOnQuestions: { a1: entry },
-        passedTimeOnTest: '00:42',
-        passedTestAverageTime: '00:42',
-        passedTestAverageScore: '0',
-      },
+    // A test result is a document of its own, named by its finish time.
+    expect(doc?.test_results).toBeUndefined();
+    expect(await fx.cachedDoc(`${certificateDocPath(first)}/test_results/2026-01-15T09:30:00.000`)).toEqual({
+      answerOnQuestions: { a1: entry },
+      passedTimeOnTest: '00:42',
+      passedTestAverageTime: '00:42',
+      passedTestAverageScore: '0',
     });
     expect(entry.answer.finishAt).toBe('2026-01-15T09:30:00.000');
     expect(entry.question.answers).toHaveLength(4);
@@ -251,8 +251,13 @@ describe('a device whose cache never held the stored progress', () => {
         current_passing_quiz_and_test: 8,
         questions_stars: ['a1', 'a2'],
       });
+    // The older result stays where it was stored; the new one is a document of its own.
     const results = (await serverDoc(certificateDocPath(first)))?.test_results as Record<string, unknown>;
-    expect(Object.keys(results).sort()).toEqual(['2026-01-10T08:00:00.000', '2026-01-15T09:30:00.000']);
+    expect(Object.keys(results)).toEqual(['2026-01-10T08:00:00.000']);
+    await expect
+      .poll(() => serverDoc(`${certificateDocPath(first)}/test_results/2026-01-15T09:30:00.000`))
+      .toMatchObject({ passedTimeOnTest: '00:30' });
+    expect((await fx.repo.getTestResult()).size).toBe(2);
     expect(await serverDoc(userDocPath())).toEqual({ streak_days: ['14/01/2026', '15/01/2026'] });
   });
 
@@ -298,6 +303,20 @@ describe('streak days', () => {
   it('reads day first, month second', async () => {
     await fx.seed({ [userDocPath()]: { streak_days: ['05/03/2024'] } });
     expect(await fx.repo.getStreakDays()).toEqual([new Date(2024, 2, 5)]);
+  });
+
+  it('gives the days oldest first and each once, whatever order they were stored in', async () => {
+    await fx.seed({ [userDocPath()]: { streak_days: ['07/03/2024', '10/03/2024', '09/03/2024', '10/03/2024'] } });
+    expect(await fx.repo.getStreakDays()).toEqual([new Date(2024, 2, 7), new Date(2024, 2, 9), new Date(2024, 2, 10)]);
+  });
+
+  it('drops a stored text that is not a day and reports it, keeping the others', async () => {
+    await fx.seed({ [userDocPath()]: { streak_days: ['09/03/2024', '2024-03-10', '31/02/2024'] } });
+    expect(await fx.repo.getStreakDays()).toEqual([new Date(2024, 2, 9)]);
+    expect(fx.crashReporter.errors().map((record) => String(record.error))).toEqual([
+      expect.stringContaining('2024-03-10'),
+      expect.stringContaining('31/02/2024'),
+    ]);
   });
 
   it('gives no days without a user id', async () => {
@@ -358,6 +377,7 @@ describe('moving progress to a new user id', () => {
       [userDocPath()]: { streak_days: ['14/01/2026'] },
       [certificateDocPath(first)]: { test_questions: ['a1'] },
       [certificateDocPath(second)]: { current_circle: 2 },
+      [`${certificateDocPath(second)}/test_results/2026-01-14T08:00:00.000`]: { passedTimeOnTest: '01:00' },
     });
 
     await fx.repo.migrateToNewUserId('user-2');
@@ -368,6 +388,11 @@ describe('moving progress to a new user id', () => {
     expect((await server(certificateDocPath(second, 'user-2'))).data()).toEqual({ current_circle: 2 });
     expect((await server(userDocPath())).exists).toBe(false);
     expect((await server(certificateDocPath(first))).exists).toBe(false);
+    const result = '/test_results/2026-01-14T08:00:00.000';
+    expect((await server(`${certificateDocPath(second, 'user-2')}${result}`)).data()).toEqual({
+      passedTimeOnTest: '01:00',
+    });
+    expect((await server(`${certificateDocPath(second)}${result}`)).exists).toBe(false);
     expect(await fx.repo.getPassedTestQuestions()).toEqual(['a1']);
     // The other stores address the same, moved user.
     await fx.repo.saveQuestionToStar('a1');

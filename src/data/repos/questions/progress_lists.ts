@@ -4,14 +4,20 @@
 // cache never held the stored lists cannot shorten them or reset a counter with its first answer.
 import { format, isValid, parse } from 'date-fns';
 import type { BankType } from '@/domain/enum/bank_type';
-import type { CertificateType } from '@/domain/enum/certificate_type';
+import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
 import { isJsonMap } from '@/domain/models/json_read';
 import { MissedQuestionInfo } from '@/domain/models/missed_question_info';
 import type { Question } from '@/domain/models/question';
 import { arrayUnion, deleteField, docPath, increment, type ReadSource } from '@/platform/document_store/document_store';
 import { inZone } from '@/data/extensions/date_extensions';
 import { QuestionsUtils } from '@/data/utils/answer_ordering';
-import { certificatesPath, mapField, textListField, userProgressPath } from '@/data/utils/progress_docs';
+import {
+  certificatesPath,
+  mapField,
+  testResultsPath,
+  textListField,
+  userProgressPath,
+} from '@/data/utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
 import type { QuestionBank } from './question_bank';
 
@@ -108,15 +114,23 @@ export class ProgressLists {
     });
   }
 
+  /**
+   * The practice days, each once, oldest first, whatever order they were stored in: a clock moved back or a
+   * start in a zone further west adds an earlier day after a later one. A stored text that is not a day is
+   * dropped and reported.
+   */
   async getStreakDays(): Promise<Date[]> {
     const { days } = await this.readStreakDays('cache');
-    return days.map((text) => {
+    const byTime = new Map<number, Date>();
+    for (const text of days) {
       const day = parse(text, streakPattern, new Date(0));
       if (!isValid(day) || format(day, streakPattern) !== text) {
-        throw new RangeError(`Streak day is not in the form ${streakPattern}: ${text}`);
+        this.docs.reportError(new RangeError(`Streak day is not in the form ${streakPattern}: ${text}`), 'streak_days');
+        continue;
       }
-      return day;
-    });
+      byTime.set(day.getTime(), day);
+    }
+    return [...byTime.values()].sort((a, b) => a.getTime() - b.getTime());
   }
 
   /** Fetches the user's progress documents from the server into the device cache. */
@@ -124,7 +138,17 @@ export class ProgressLists {
     const userId = this.docs.user.id;
     if (userId == null) return;
     await this.docs.store.getCollection(certificatesPath(userId), { source: 'serverAndCache' });
+    await this.readTestResults(userId);
     await this.readStreakDays('server');
+  }
+
+  /** Every certificate's finished tests, from the server into the cache (or from the cache when offline). */
+  private readTestResults(userId: string) {
+    return Promise.all(
+      CertificateTypeExtension.getValues().map((certificate) =>
+        this.docs.store.getCollection(testResultsPath(userId, certificate), { source: 'serverAndCache' }),
+      ),
+    );
   }
 
   async migrateToNewUserId(newUserId: string): Promise<void> {
@@ -132,15 +156,21 @@ export class ProgressLists {
     const oldId = this.docs.user.require();
     const store = this.docs.store;
     const oldUserPath = userProgressPath(oldId);
-    const [user, certificates] = await Promise.all([
+    const [user, certificates, results] = await Promise.all([
       store.getDoc(oldUserPath, { source: 'serverAndCache' }),
       store.getCollection(certificatesPath(oldId), { source: 'serverAndCache' }),
+      this.readTestResults(oldId),
     ]);
     const batch = store.batch();
     batch.set(userProgressPath(newUserId), user.data() ?? {});
     for (const doc of certificates.docs) {
       batch.set(docPath('user_progress', newUserId, 'certificates', doc.id), doc.data() ?? {});
       batch.delete(docPath('user_progress', oldId, 'certificates', doc.id));
+    }
+    for (const doc of results.flatMap((collection) => collection.docs)) {
+      const below = doc.path.split('/').slice(2);
+      batch.set(docPath('user_progress', newUserId, ...below), doc.data() ?? {});
+      batch.delete(doc.path);
     }
     batch.delete(oldUserPath);
     await batch.commit();

@@ -9,9 +9,10 @@ import { StyledButton } from '@/ui/kit/styled_button';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { useStartInBackground } from '@/ui/utils/background_work';
-import { h, sp, w } from '@/ui/utils/screen_units';
+import { sp } from '@/ui/utils/screen_units';
 import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
 import type { SettingsCubit } from './cubit/settings_cubit';
+import css from './clear_history_sheet.module.css';
 
 export function ClearHistorySheet({
   cubit,
@@ -43,48 +44,23 @@ export function ClearHistorySheet({
   };
 
   return (
-    <div
-      role="dialog"
-      aria-label={s.clearHistoryDialogTitle}
-      data-testid="clear-history-sheet"
-      style={{
-        boxSizing: 'border-box',
-        background: theme.colorScheme.surface,
-        borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-        padding: `${h(8)}px ${w(16)}px calc(${h(16)}px + env(safe-area-inset-bottom))`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: `${h(10)}px`,
-      }}
-    >
-      <div style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-        <h2
-          style={{
-            ...textStyleCss(theme.textTheme.headlineMedium, { fontSize: sp(21) }),
-            margin: `${h(14)}px ${w(36)}px 0`,
-            textAlign: 'center',
-          }}
-        >
+    <div role="dialog" aria-label={s.clearHistoryDialogTitle} data-testid="clear-history-sheet" className={css.sheet}>
+      <div className={css.head}>
+        <h2 className={css.title} style={textStyleCss(theme.textTheme.headlineMedium, { fontSize: sp(21) })}>
           {s.clearHistoryDialogTitle}
         </h2>
-        <div style={{ position: 'absolute', top: 0, right: 0 }}>
+        <div className={css.close}>
           <ExitWidget onTap={onClose} />
         </div>
       </div>
-      <p
-        style={{ ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(15.57) }), margin: 0, textAlign: 'center' }}
-      >
+      <p className={css.text} style={textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(15.57) })}>
         {s.clearHistoryDescription}
       </p>
       {failed && (
         <p
           role="alert"
-          style={{
-            ...textStyleCss(theme.textTheme.bodyMedium, { color: theme.colorScheme.error }),
-            margin: 0,
-            textAlign: 'center',
-          }}
+          className={css.text}
+          style={textStyleCss(theme.textTheme.bodyMedium, { color: theme.colorScheme.error })}
         >
           {s.clearHistoryFailed}
         </p>

@@ -11,7 +11,6 @@ import { useS } from '@/generated/l10n/s_provider';
 import { ImageExtension } from '@/ui/extensions/image_extension';
 import { useBloc } from '@/ui/general/block/bloc_provider';
 import { useBlocState } from '@/ui/general/block/bloc_hooks';
-import { argb } from '@/ui/kit/colors';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { useBackHandler, useNavigator } from '@/ui/navigation/navigator';
@@ -29,17 +28,16 @@ import { SelectExamModePage } from './pages/exam_mode/select_exam_mode_page';
 import { SelectStatePage } from './pages/select_state/select_state_page';
 import { SelectTopicsPage } from './pages/select_topics/select_topics_page';
 import shared from '@/ui/kit/shared_styles.module.css';
+import css from './settings_view.module.css';
 
 type SelectionPage = (props: { component: Resolver; onBack: () => void }) => ReactNode;
 
-const clearHistoryColor = argb(0xff0079bf);
 const rowTextSize = 15.57;
 
 const helpPages = { contact: '/contact-us', terms: '/terms', privacy: '/privacy' } as const;
 
 export function SettingsView({ component, onBack }: { component: Resolver; onBack: () => void }) {
   const s = useS();
-  const theme = useTheme();
   const cubit = useBloc(SettingsCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
@@ -90,12 +88,7 @@ export function SettingsView({ component, onBack }: { component: Resolver; onBac
         onTap={showCertificateDatePage}
       />
       <Divider />
-      <SettingRow
-        label={s.clearHistoryTitle}
-        onTap={showClearHistoryDialog}
-        arrow={false}
-        labelColor={clearHistoryColor}
-      />
+      <SettingRow label={s.clearHistoryTitle} onTap={showClearHistoryDialog} arrow={false} clearsHistory />
     </Box>
   );
 
@@ -103,26 +96,10 @@ export function SettingsView({ component, onBack }: { component: Resolver; onBac
   const tabletMargin = Screen.scaleHorizontalMarginTablet(16.67, 3.8);
   const phoneMargin = tablet ? 0 : w(16.67);
   return (
-    <div
-      data-testid="settings-page"
-      className={shared.screenFrame}
-      style={{
-        boxSizing: 'border-box',
-        padding: `env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)`,
-      }}
-    >
-      <div
-        style={{
-          flex: '1 1 0px',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: tablet ? `0 ${tabletMargin}px` : 0,
-        }}
-      >
-        <div style={{ background: theme.colorScheme.background }}>
-          {AppTopBar.topBar({ onBack, title: s.settingsTitle, centerTitle: true })}
-        </div>
-        <div style={{ padding: `0 ${phoneMargin}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
+    <div data-testid="settings-page" className={`${shared.screenFrame} ${css.frame}`}>
+      <div className={css.scroller} style={{ padding: tablet ? `0 ${tabletMargin}px` : 0 }}>
+        <div className={css.topBar}>{AppTopBar.topBar({ onBack, title: s.settingsTitle, centerTitle: true })}</div>
+        <div className={css.column} style={{ padding: `0 ${phoneMargin}px` }}>
           {F.asksUsState
             ? getBlockWithTopicAndStateWidget()
             : getOldUIBlock(F.useTopicCertificate ? showSelectTopicsPage : showCertificatePage)}
@@ -144,7 +121,7 @@ export function SettingsView({ component, onBack }: { component: Resolver; onBac
               onTap={() => openWebPage(helpPages.privacy)}
             />
           </Box>
-          <div style={{ height: `${h(12)}px`, flex: 'none' }} />
+          <div className={css.end} />
         </div>
       </div>
     </div>
@@ -168,7 +145,7 @@ export function SettingsView({ component, onBack }: { component: Resolver; onBac
   function getBlockWithTopicAndStateWidget() {
     return (
       <>
-        <div style={{ height: `${h(4)}px` }} />
+        <div className={css.stateGap} />
         {settingBlock(
           <>
             {examModeRow}
@@ -197,59 +174,34 @@ function certificateText({ certificate }: SettingsState): string {
 }
 
 function Box({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <div
-      style={{
-        flex: 'none',
-        background: theme.colorScheme.surface,
-        borderRadius: `${w(10)}px`,
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={css.box}>{children}</div>;
 }
 
 function Divider() {
-  const theme = useTheme();
-  return (
-    <div aria-hidden style={{ height: '1px', margin: `0 ${w(14)}px`, background: theme.scaffoldBackgroundColor }} />
-  );
+  return <div aria-hidden className={css.divider} />;
 }
 
 function Caption({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return (
     <div
-      style={{
-        ...textStyleCss(theme.textTheme.bodyLarge, {
-          fontSize: sp(rowTextSize),
-          fontWeight: 500,
-          color: theme.colorScheme.primary,
-        }),
-        marginTop: `${h(4)}px`,
-      }}
+      className={css.caption}
+      style={textStyleCss(theme.textTheme.bodyLarge, {
+        fontSize: sp(rowTextSize),
+        fontWeight: 500,
+        color: theme.colorScheme.primary,
+      })}
     >
       {children}
     </div>
   );
 }
 
-function rowButton(theme: ReturnType<typeof useTheme>): CSSProperties {
-  return {
-    ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(rowTextSize), color: theme.colorScheme.onBackground }),
-    boxSizing: 'border-box',
-    width: '100%',
-    minHeight: `${h(52)}px`,
-    display: 'flex',
-    alignItems: 'center',
-    gap: `${w(10)}px`,
-    padding: `${h(8)}px ${w(14)}px`,
-    textAlign: 'left',
-  };
+function rowText(theme: ReturnType<typeof useTheme>): CSSProperties {
+  return textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(rowTextSize), color: theme.colorScheme.onBackground });
 }
+
+const rowClass = `${shared.plainButton} ${css.row}`;
 
 function Arrow() {
   return ImageExtension.assetImageFlavor('btn_right_arrow.png', { width: sp(12), height: sp(12), fit: 'contain' });
@@ -260,23 +212,21 @@ function SettingRow({
   value,
   onTap,
   arrow = true,
-  labelColor,
+  clearsHistory = false,
   testId,
 }: {
   label: string;
   value?: string;
   onTap: () => void;
   arrow?: boolean;
-  labelColor?: string;
+  clearsHistory?: boolean;
   testId?: string;
 }) {
   const theme = useTheme();
   return (
-    <button type="button" onClick={onTap} data-testid={testId} className={shared.plainButton} style={rowButton(theme)}>
-      <span style={{ flex: '1 1 auto', minWidth: 0, ...(labelColor ? { color: labelColor, fontWeight: 500 } : {}) }}>
-        {label}
-      </span>
-      {value !== undefined && <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{value}</span>}
+    <button type="button" onClick={onTap} data-testid={testId} className={rowClass} style={rowText(theme)}>
+      <span className={clearsHistory ? `${css.label} ${css.clearHistory}` : css.label}>{label}</span>
+      {value !== undefined && <span className={css.value}>{value}</span>}
       {arrow && <Arrow />}
     </button>
   );
@@ -285,9 +235,9 @@ function SettingRow({
 function HelpItem({ text, icon, onTap }: { text: string; icon: string; onTap: () => void }) {
   const theme = useTheme();
   return (
-    <button type="button" onClick={onTap} className={shared.plainButton} style={rowButton(theme)}>
+    <button type="button" onClick={onTap} className={rowClass} style={rowText(theme)}>
       {ImageExtension.assetImageFlavor(icon, { width: h(37), height: h(37), fit: 'contain' })}
-      <span style={{ flex: '1 1 auto', minWidth: 0 }}>{text}</span>
+      <span className={css.label}>{text}</span>
       <Arrow />
     </button>
   );

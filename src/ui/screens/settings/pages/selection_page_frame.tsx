@@ -1,9 +1,9 @@
 // The frame of the settings' selection pages: the safe area, the top bar with the page title, and the chooser
 // filling the rest of the page.
 import type { ReactNode } from 'react';
-import { useTheme } from '@/ui/kit/theme_context';
 import { Screen } from '@/ui/utils/screen';
 import { AppTopBar } from '@/ui/widget/app_top_bar';
+import css from './selection_page_frame.module.css';
 
 export function SelectionPageFrame({
   title,
@@ -16,23 +16,17 @@ export function SelectionPageFrame({
   testId: string;
   children: ReactNode;
 }) {
-  const theme = useTheme();
   const tabletMargin = Screen.isTablet ? Screen.scaleHorizontalMarginTablet(15.9, 3.4) : 0;
   return (
     <div
       data-testid={testId}
+      className={css.frame}
       style={{
-        position: 'absolute',
-        inset: 0,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.colorScheme.background,
         padding: `env(safe-area-inset-top) calc(${tabletMargin}px + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${tabletMargin}px + env(safe-area-inset-left))`,
       }}
     >
       {AppTopBar.topBar({ onBack, title })}
-      <div style={{ flex: '1 1 0px', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div className={css.chooser}>{children}</div>
     </div>
   );
 }
@@ -46,9 +40,9 @@ export function chooserInset(): number {
 export function WheelColumn({ children }: { children: ReactNode }) {
   return (
     <>
-      <div aria-hidden style={{ flex: '1 1 0px' }} />
-      <div style={{ flex: 'none' }}>{children}</div>
-      <div aria-hidden style={{ flex: '2 1 0px' }} />
+      <div aria-hidden className={css.above} />
+      <div className={css.wheel}>{children}</div>
+      <div aria-hidden className={css.below} />
     </>
   );
 }

@@ -17,16 +17,16 @@ import { useTheme } from '@/ui/kit/theme_context';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { useStartInBackground } from '@/ui/utils/background_work';
 import { Screen } from '@/ui/utils/screen';
-import { h, sp, w } from '@/ui/utils/screen_units';
+import { sp } from '@/ui/utils/screen_units';
 import { QuestionsTab } from '@/ui/widget/questions_tab';
 import { TabController, useTabIndex } from '@/ui/widget/tab_controller';
 import { QuestionsResultPage } from '@/ui/screens/dashboard/study/questions/result/questions_result_page';
 import { QuestionExplanationPage } from '@/ui/screens/dashboard/study/questions/explanation/question_explanation_page';
 import { ReviewBloc } from './bloc/review_bloc';
 import shared from '@/ui/kit/shared_styles.module.css';
+import css from './review_view.module.css';
 
 const percentGreen = argb(0xff00a201);
-const frameBorder = argb(0xffe1e2f4);
 
 export function ReviewView({ component }: { component: Component }) {
   const theme = useTheme();
@@ -62,40 +62,11 @@ export function ReviewView({ component }: { component: Component }) {
 
   const tabs = [s.testTabReview, s.questionsTabReview];
   return (
-    <div
-      data-testid="review-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        padding: `0 ${margin}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <h1
-        style={{
-          margin: 0,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-          ...textStyleCss(textTheme.headlineMedium, { fontSize: sp(18.7) }),
-        }}
-      >
+    <div data-testid="review-page" className={css.page} style={{ padding: `0 ${margin}px` }}>
+      <h1 className={css.title} style={textStyleCss(textTheme.headlineMedium, { fontSize: sp(18.7) })}>
         {s.testReviewTitle}
       </h1>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          flex: 'none',
-          padding: sp(4),
-          gap: sp(4),
-          borderRadius: 14,
-          background: colorScheme.onSecondary,
-          border: `1px solid ${frameBorder}`,
-        }}
-      >
+      <div role="tablist" className={css.tabs}>
         {tabs.map((label, index) => (
           <button
             key={label}
@@ -103,40 +74,25 @@ export function ReviewView({ component }: { component: Component }) {
             role="tab"
             aria-selected={index === selected}
             onClick={() => tabController.animateTo(index)}
-            className={shared.plainButton}
-            style={{
-              flex: 1,
-              borderRadius: 10,
-              padding: `${h(10)}px 0`,
-              background: index === selected ? colorScheme.primary : 'transparent',
-              ...textStyleCss(textTheme.bodyLarge, {
-                fontSize: sp(15.6),
-                fontWeight: 700,
-                color: index === selected ? colorScheme.surface : colorScheme.primary,
-              }),
-            }}
+            className={`${shared.plainButton} ${css.tab}`}
+            style={textStyleCss(textTheme.bodyLarge, {
+              fontSize: sp(15.6),
+              fontWeight: 700,
+              color: index === selected ? colorScheme.surface : colorScheme.primary,
+            })}
           >
             {label}
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: h(8) }}>
+      <div className={css.content}>
         {selected === 0 ? (
           state.passedTests.size === 0 ? (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                textAlign: 'center',
-                ...textStyleCss(textTheme.bodyLarge, { fontSize: sp(18.7) }),
-              }}
-            >
+            <div className={css.empty} style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(18.7) })}>
               {s.reviewTestsNoItems}
             </div>
           ) : (
-            <div data-testid="review-tests" style={{ height: '100%', overflowY: 'auto' }}>
+            <div data-testid="review-tests" className={css.tests}>
               {[...state.passedTests].map(([result, answers]) => (
                 <TestCard
                   key={result.finishAt.getTime() + String(result.certificateType)}
@@ -166,50 +122,30 @@ export function ReviewView({ component }: { component: Component }) {
 function TestCard({ result, percent, onTap }: { result: TestResult; percent: string; onTap: () => void }) {
   const theme = useTheme();
   const s = useS();
-  const { colorScheme, textTheme } = theme;
+  const { textTheme } = theme;
   const text = (color?: string) =>
     textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57), ...(color ? { color } : {}) });
   const title =
     CertificateTypeExtension.title(result.certificateType, s) +
     (F.showsTopicTileSubtitles ? ` ${CertificateTypeExtension.topicTileSubtitle(result.certificateType, s)}` : '');
   return (
-    <button
-      type="button"
-      data-testid="review-test"
-      onClick={onTap}
-      className={shared.plainButton}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: 12,
-        background: colorScheme.onPrimary,
-        padding: `${h(12)}px ${w(14)}px`,
-        margin: `${h(5)}px 0`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {/* Kept whole: the label's trailing blank separates it from the title. */}
-        <span style={{ flex: 'none', whiteSpace: 'pre', ...text() }}>{s.reviewItemTestTaken}</span>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...text(),
-          }}
-        >
+    <button type="button" data-testid="review-test" onClick={onTap} className={`${shared.plainButton} ${css.card}`}>
+      <div className={css.row}>
+        <span className={css.label} style={text()}>
+          {s.reviewItemTestTaken}
+        </span>
+        <span className={css.cardTitle} style={text()}>
           {title}
         </span>
-        {F.useTopicCertificate && <span style={{ width: w(12), flex: 'none' }} />}
+        {F.useTopicCertificate && <span className={css.arrowGap} />}
         {ImageExtension.assetImageFlavor('btn_right_arrow.png', { width: sp(12), height: sp(12), fit: 'contain' })}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(6) }}>
-        <span style={{ flex: 1, ...text() }}>{format(result.finishAt, 'MMM dd, yyyy')}</span>
+      <div className={css.dateRow}>
+        <span className={css.date} style={text()}>
+          {format(result.finishAt, 'MMM dd, yyyy')}
+        </span>
         <span data-testid="review-percent" style={text(percentGreen)}>{`${percent} ${s.correct}`}</span>
-        <span style={{ width: sp(42), flex: 'none' }} />
+        <span className={css.percentGap} />
       </div>
     </button>
   );

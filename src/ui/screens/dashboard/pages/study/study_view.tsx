@@ -1,6 +1,6 @@
 // The study tab drawn from the study state: the certificate header with streak and week, "Take a test",
 // the grid of practice tiles and the saved-questions tile. Every tap goes to the page's callbacks.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Resolver } from '@/di/resolver';
 import { AppStyle } from '@/domain/enum/app_style';
 import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
@@ -9,18 +9,18 @@ import { useS } from '@/generated/l10n/s_provider';
 import { ImageExtension } from '@/ui/extensions/image_extension';
 import { MarginExtension, MarginExtensionInt } from '@/ui/extensions/margin_extension';
 import { useBlocState } from '@/ui/general/block/bloc_hooks';
-import { argb } from '@/ui/kit/colors';
 import { EdgeInsets } from '@/ui/kit/edge_insets';
 import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { Screen } from '@/ui/utils/screen';
-import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
+import { h, screenSize, sp } from '@/ui/utils/screen_units';
 import { FlashcardsWidget } from '@/ui/widget/flashcards_widget';
 import { TopicStrip } from '@/ui/screens/settings/pages/select_topics/topic_strip';
 import type { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import { StreakCalendarWidget } from '@/ui/screens/dashboard/study/streak/streak_calendar';
 import type { StudyState } from './bloc/study_state';
 import shared from '@/ui/kit/shared_styles.module.css';
+import css from './study_view.module.css';
 
 /** The tappable controls of the tab; each is debounced under its own tag. */
 export type StudyControl = 'today' | 'tenQuiz' | 'randomQuiz' | 'missed' | 'star' | 'test' | 'flashcard';
@@ -37,40 +37,20 @@ export interface StudyViewProps {
   onShowFireStreak: (countStreakDays: number) => void;
 }
 
-const topicTileBorder = argb(0xffe1e2f4);
-const topicSettingsTint = argb(0xff3aac7c);
+const topicSettingsTint = '#3aac7c';
 
 export function StudyView(props: StudyViewProps) {
-  const theme = useTheme();
   const s = useS();
   const { state } = props;
   const ratio = MarginExtension.smallAspectRatio(1.16);
   const width = screenSize().width;
-  const topPage = F.useTopicCertificate ? theme.colorScheme.surfaceTint : theme.scaffoldBackgroundColor;
   return (
-    <div data-testid="study-page" style={{ position: 'absolute', inset: 0, background: topPage }}>
-      {/* Keeps the bottom edge in the background colour when the content is pulled past its end. */}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: `${h(300)}px`,
-          background: theme.colorScheme.background,
-        }}
-      />
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div data-testid="study-page" className={`${css.page} ${F.useTopicCertificate ? css.topicPage : ''}`}>
+      <div className={css.overscrollFloor} />
+      <div className={css.scroller}>
         {F.useTopicCertificate ? <TopicHeader {...props} /> : <OlderHeader {...props} />}
-        <div style={{ background: theme.colorScheme.background, paddingBottom: `${h(24)}px` }}>
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: `${w(12)}px`,
-              padding: `${h(12)}px ${Screen.horizontalStudyMargin}px`,
-            }}
-          >
+        <div className={css.practice}>
+          <div className={css.grid} style={{ padding: `${h(12)}px ${Screen.horizontalStudyMargin}px` }}>
             <TodayTile {...props} ratio={ratio} />
             <PracticeTile
               image="home_quiz-2-10questions.png"
@@ -94,12 +74,12 @@ export function StudyView(props: StudyViewProps) {
               onTap={() => props.onTap('missed')}
             />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className={css.centred}>
             <div
+              className={css.savedBox}
               style={{
                 width: `${width / 2 - Screen.scaleHorizontalMarginTablet(36, 2.3)}px`,
                 height: `${width / 2 / ratio - Screen.scaleHorizontalMarginTablet(27.6, 2.6)}px`,
-                display: 'flex',
               }}
             >
               <PracticeTile
@@ -125,16 +105,9 @@ function OlderHeader(props: StudyViewProps) {
   const s = useS();
   const margin = Screen.horizontalStudyMargin;
   return (
-    <div style={{ background: theme.scaffoldBackgroundColor, paddingTop: `${h(12)}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${margin}px` }}>
-        <h1
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            margin: 0,
-            ...textStyleCss(theme.textTheme.displayMedium, { fontSize: sp(18.7) }),
-          }}
-        >
+    <div className={css.olderHeader}>
+      <div className={css.titleRow} style={{ padding: `0 ${margin}px` }}>
+        <h1 className={css.title} style={textStyleCss(theme.textTheme.displayMedium, { fontSize: sp(18.7) })}>
           {CertificateTypeExtension.title(props.state.certificate)}
         </h1>
         <SettingsButton onTap={props.onSettings} />
@@ -151,13 +124,7 @@ function OlderHeader(props: StudyViewProps) {
       <div style={{ padding: `${h(14)}px ${margin}px 0` }}>
         <TakeTestButton state={props.state} onTap={() => props.onTap('test')} />
       </div>
-      <div
-        style={{
-          textAlign: 'center',
-          padding: `${h(14)}px 0 ${h(2)}px`,
-          ...textStyleCss(theme.textTheme.headlineMedium, { fontSize: sp(18) }),
-        }}
-      >
+      <div className={css.practiceHeading} style={textStyleCss(theme.textTheme.headlineMedium, { fontSize: sp(18) })}>
         {s.practiceQuizzesTitle}
       </div>
     </div>
@@ -178,53 +145,40 @@ function TopicHeader(props: StudyViewProps) {
   const streakRow = <DaysStreakRow streakCubit={props.streakCubit} paddingBetween={6} />;
   return (
     <>
-      <div style={{ background: theme.colorScheme.surfaceTint, padding: `${h(12)}px ${margin}px ${h(6)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+      <div className={css.topicHeader} style={{ padding: `${h(12)}px ${margin}px ${h(6)}px` }}>
+        <div className={css.topicTitleRow}>
           <h1
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              margin: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...textStyleCss(theme.textTheme.displayLarge, {
-                fontSize: sp(F.certificateTitleTextSize),
-                color: theme.colorScheme.onSurface,
-              }),
-            }}
+            className={css.topicTitle}
+            style={textStyleCss(theme.textTheme.displayLarge, {
+              fontSize: sp(F.certificateTitleTextSize),
+              color: theme.colorScheme.onSurface,
+            })}
           >
             {topicHeading(state)}
           </h1>
           {!F.useTopicWithCertificateLogic && streakRow}
           <SettingsButton onTap={props.onSettings} color={topicSettingsTint} />
         </div>
-        {F.useTopicWithCertificateLogic && <div style={{ marginTop: `${h(4)}px` }}>{streakRow}</div>}
-        <div style={{ height: `${h(8)}px` }} />
+        {F.useTopicWithCertificateLogic && <div className={css.streakBelow}>{streakRow}</div>}
+        <div className={css.calendarGap} />
         <StreakCalendarWidget
           streakCubit={props.streakCubit}
           onShowFireStreak={props.onShowFireStreak}
           isFramed={false}
         />
       </div>
-      <div style={{ background: theme.colorScheme.surfaceTint }}>
+      <div className={css.topicHeader}>
         <TopicStrip component={props.component} onAddTopic={props.onAddTopic} />
       </div>
-      <div style={{ background: theme.colorScheme.background, padding: `${h(12)}px ${margin}px 0` }}>
+      <div className={css.topicBody} style={{ padding: `${h(12)}px ${margin}px 0` }}>
         {F.useFlavorNameWithCertificateNameTitleOnStudyScreen && (
-          <div
-            style={{
-              textAlign: 'center',
-              marginBottom: `${h(8)}px`,
-              ...textStyleCss(theme.textTheme.displayLarge, { fontSize: sp(18.7) }),
-            }}
-          >
+          <div className={css.flavorHeading} style={textStyleCss(theme.textTheme.displayLarge, { fontSize: sp(18.7) })}>
             {`${F.name} ${CertificateTypeExtension.title(state.certificate)}`}
           </div>
         )}
         <TakeTestButton state={state} onTap={() => props.onTap('test')} />
         {F.hasFlashcards && (
-          <div style={{ marginTop: `${h(12)}px` }}>
+          <div className={css.flashcards}>
             <FlashcardsWidget
               onTap={() => props.onTap('flashcard')}
               length={props.flashcardLength}
@@ -244,12 +198,12 @@ function DaysStreakRow({ streakCubit, paddingBetween }: { streakCubit: StreakCub
   const s = useS();
   useBlocState(streakCubit);
   return (
-    <div data-testid="days-streak" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="days-streak" className={css.daysStreak}>
       {ImageExtension.assetImageGlobal('ic_fire.png', { width: h(14), height: h(14) })}
       <span
+        className={css.daysStreakText}
         style={{
           marginLeft: `${sp(paddingBetween)}px`,
-          whiteSpace: 'nowrap',
           ...textStyleCss(theme.textTheme.bodyLarge, { fontSize: sp(15.6) }),
         }}
       >
@@ -267,8 +221,7 @@ function SettingsButton({ onTap, color }: { onTap: () => void; color?: string })
       type="button"
       aria-label={s.settingsTitle}
       onClick={onTap}
-      className={shared.plainButton}
-      style={{ flex: 'none' }}
+      className={`${shared.plainButton} ${css.settingsButton}`}
     >
       {ImageExtension.assetImageGlobal('ic_settings.png', { width: size, height: size, color })}
     </button>
@@ -278,22 +231,19 @@ function SettingsButton({ onTap, color }: { onTap: () => void; color?: string })
 function TakeTestButton({ state, onTap }: { state: StudyState; onTap: () => void }) {
   const theme = useTheme();
   const s = useS();
-  const background = F.appStyle === AppStyle.man ? theme.colorScheme.secondary : theme.colorScheme.primary;
+  const classes = [
+    css.takeTest,
+    F.appStyle === AppStyle.man ? css.takeTestMan : '',
+    state.testsAvailable ? '' : css.unavailable,
+  ];
   return (
     <button
       type="button"
       onClick={onTap}
       data-available={state.testsAvailable}
+      className={classes.join(' ')}
       style={{
-        boxSizing: 'border-box',
-        display: 'block',
-        width: '100%',
         height: `${MarginExtensionInt.buttonHeightAdapt(51)}px`,
-        borderRadius: '9999px',
-        border: `1px solid ${background}`,
-        background,
-        cursor: 'pointer',
-        opacity: state.testsAvailable ? 1 : 0.5,
         ...textStyleCss(theme.textTheme.labelLarge, { fontSize: sp(18.7), color: theme.colorScheme.onSecondary }),
       }}
     >
@@ -343,53 +293,27 @@ function PracticeTile({
   const theme = useTheme();
   const iconSize = Screen.isTablet ? h(48) : h(58);
   const counted = missingQuestionCount !== undefined && missingQuestionCount !== 0;
-  const box: CSSProperties = {
-    boxSizing: 'border-box',
-    width: '100%',
-    ...(ratio ? { aspectRatio: String(ratio) } : { height: '100%' }),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: `${h(4)}px`,
-    padding: `${h(4)}px ${w(6)}px`,
-    background: theme.colorScheme.onSecondary,
-    borderRadius: `${sp(16)}px`,
-    border: F.useTopicCertificate ? `${w(3)}px solid ${topicTileBorder}` : 'none',
-    cursor: 'pointer',
-    opacity: available ? 1 : 0.5,
-  };
+  const classes = [
+    shared.roundTile,
+    css.tile,
+    F.useTopicCertificate ? shared.tileFrame : '',
+    available ? '' : css.unavailable,
+  ];
   let icon: ReactNode;
   if (counted) {
     const bubble = h(28);
     icon = (
-      <div style={{ position: 'relative', width: `${h(58)}px`, height: `${h(58)}px` }}>
+      <div className={css.missedIcon}>
         {ImageExtension.assetImageFlavor('home_quiz_missed_on_blank.png', { width: h(58), height: h(58) })}
-        <div
-          data-testid="missed-bubble"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            transform: `translate(${bubble / 3}px, -${bubble / 4}px)`,
-            width: `${bubble}px`,
-            height: `${bubble}px`,
-          }}
-        >
+        <div data-testid="missed-bubble" className={css.bubble}>
           {ImageExtension.assetImageGlobal('home_quiz_missed_on_blank_bubble.png', { width: bubble, height: bubble })}
           <span
             data-testid="missed-count"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...textStyleCss(theme.textTheme.displaySmall, {
-                fontSize: sp(missedCountFontSize(missingQuestionCount)),
-                color: theme.colorScheme.onPrimary,
-              }),
-            }}
+            className={shared.centredLayer}
+            style={textStyleCss(theme.textTheme.displaySmall, {
+              fontSize: sp(missedCountFontSize(missingQuestionCount)),
+              color: theme.colorScheme.onPrimary,
+            })}
           >
             {missingQuestionCount}
           </span>
@@ -400,21 +324,22 @@ function PracticeTile({
     icon = ImageExtension.assetImageFlavor(image, { width: iconSize, height: iconSize, fit: 'cover' });
   }
   return (
-    <button type="button" onClick={onTap} data-available={available} style={box}>
+    <button
+      type="button"
+      onClick={onTap}
+      data-available={available}
+      className={classes.join(' ')}
+      // The grid's tiles keep the window's aspect ratio; the saved tile fills its box.
+      style={ratio ? { aspectRatio: String(ratio) } : { height: '100%' }}
+    >
       {icon}
       <span
-        style={{
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          ...textStyleCss(theme.textTheme.labelLarge, {
-            fontSize: sp(Screen.isTablet ? 15 : 17),
-            color: theme.colorScheme.onSurface,
-            lineHeight: 1.15,
-          }),
-        }}
+        className={css.tileTitle}
+        style={textStyleCss(theme.textTheme.labelLarge, {
+          fontSize: sp(Screen.isTablet ? 15 : 17),
+          color: theme.colorScheme.onSurface,
+          lineHeight: 1.15,
+        })}
       >
         {title}
       </span>

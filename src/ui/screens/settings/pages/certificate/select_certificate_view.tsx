@@ -7,6 +7,7 @@ import { h } from '@/ui/utils/screen_units';
 import { CertificateListView } from '@/ui/widget/certificate_list_view';
 import { chooserInset, SelectionPageFrame } from '@/ui/screens/settings/pages/selection_page_frame';
 import { SelectCertificateCubit } from './select_certificate_cubit';
+import css from '@/ui/screens/settings/pages/selection_page_frame.module.css';
 
 export function SelectCertificateView({ onBack }: { onBack: () => void }) {
   const s = useS();
@@ -16,17 +17,7 @@ export function SelectCertificateView({ onBack }: { onBack: () => void }) {
   return (
     <SelectionPageFrame title={s.selectCertificatePageTitle} onBack={onBack} testId="select-certificate-page">
       {/* The list scrolls inside the page, so the last card can be reached on a short screen. */}
-      <div
-        data-testid="certificate-list"
-        style={{
-          flex: '1 1 0px',
-          minHeight: 0,
-          overflowY: 'auto',
-          marginBottom: `${h(24)}px`,
-          padding: `${h(8)}px ${inset}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div data-testid="certificate-list" className={css.list} style={{ padding: `${h(8)}px ${inset}px` }}>
         <CertificateListView
           certificates={CertificateTypeExtension.getValues()}
           selectedCertificate={certificate}

@@ -6,6 +6,7 @@ import { h } from '@/ui/utils/screen_units';
 import { ExamModeListView } from '@/ui/widget/exam_mode_list_view';
 import { chooserInset, SelectionPageFrame } from '@/ui/screens/settings/pages/selection_page_frame';
 import { SelectExamModeCubit } from './select_exam_mode_cubit';
+import css from '@/ui/screens/settings/pages/selection_page_frame.module.css';
 
 export function SelectExamModeView({ onBack }: { onBack: () => void }) {
   const s = useS();
@@ -13,7 +14,7 @@ export function SelectExamModeView({ onBack }: { onBack: () => void }) {
   const examMode = useBlocState(cubit);
   return (
     <SelectionPageFrame title={s.selectExamModePageTitle} onBack={onBack} testId="select-exam-mode-page">
-      <div style={{ overflowY: 'auto', minHeight: 0, padding: `${h(8)}px ${chooserInset()}px` }}>
+      <div className={css.scrollingChooser} style={{ padding: `${h(8)}px ${chooserInset()}px` }}>
         <ExamModeListView selectedExamMode={examMode} onSelected={(mode) => cubit.setExamMode(mode)} />
       </div>
     </SelectionPageFrame>

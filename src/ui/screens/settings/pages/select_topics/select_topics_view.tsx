@@ -5,10 +5,10 @@ import { F } from '@/flavors';
 import { useS } from '@/generated/l10n/s_provider';
 import { useBloc } from '@/ui/general/block/bloc_provider';
 import { useBlocState, useValueListenable } from '@/ui/general/block/bloc_hooks';
-import { w } from '@/ui/utils/screen_units';
 import { TopicListView } from '@/ui/widget/topic_list_view';
 import { SelectionPageFrame } from '@/ui/screens/settings/pages/selection_page_frame';
 import { SelectTopicsCubit } from './select_topics_cubit';
+import css from '@/ui/screens/settings/pages/selection_page_frame.module.css';
 
 export function SelectTopicsView({ onBack }: { onBack: () => void }) {
   const s = useS();
@@ -20,7 +20,7 @@ export function SelectTopicsView({ onBack }: { onBack: () => void }) {
   const title = F.useTopicWithCertificateLogic ? s.selectTopicPageTitle : s.topicPageTitle;
   return (
     <SelectionPageFrame title={title} onBack={onBack} testId="select-topics-page">
-      <div style={{ flex: '1 1 0px', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}px` }}>
+      <div className={css.topics}>
         <TopicListView
           selectedTopics={new Map<CertificateType, boolean>(selected.map((topic) => [topic, true]))}
           onSelectTopic={(topic) => cubit.setCertificateTypeWithScroll(topic)}

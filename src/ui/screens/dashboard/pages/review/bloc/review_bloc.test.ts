@@ -79,6 +79,8 @@ describe('ReviewBloc', () => {
       answers.set(q, q.answers.find((a) => a.correct === i < right) as Answer);
     }
     bloc = new ReviewBloc(fx.repo);
+    // The load the bloc starts must end before the store closes; a second load, started after it, ends after it.
+    await bloc.loadTestResult();
     expect(bloc.getCorrectPercent(answers)).toBe(text);
   });
 });

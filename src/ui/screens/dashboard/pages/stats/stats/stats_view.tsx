@@ -1,6 +1,6 @@
 // The stats tab: readiness score, completion and accuracy rings, correct answers and longest streak of the
 // user's certificate, then one panel per other certificate of the edition.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Component } from '@/di/component';
 import { CertificateTypeExtension, type CertificateType } from '@/domain/enum/certificate_type';
 import type { S } from '@/generated/l10n/l10n';
@@ -22,6 +22,7 @@ import { StatsBloc } from './bloc/stats_bloc';
 import type { StatsState } from './bloc/stats_state';
 import { ReadinessCalculationInfoPage } from '@/ui/screens/dashboard/pages/stats/readiness_calculation_page';
 import shared from '@/ui/kit/shared_styles.module.css';
+import css from './stats_view.module.css';
 
 const barGreen = argb(0xff00ff00);
 const readinessText = argb(0xff00a201);
@@ -71,12 +72,6 @@ export function StatsView(_props: { component: Component }) {
   const display = (changes: Partial<TextStyle>) =>
     textStyleCss(textTheme.displayLarge, { fontSize: sp(16.82), ...changes });
   const body = (changes: Partial<TextStyle>) => textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57), ...changes });
-  const block: CSSProperties = {
-    background: colorScheme.onPrimary,
-    borderRadius: 12,
-    padding: `${h(12)}px ${w(14)}px`,
-    marginTop: h(10),
-  };
   const margin = Screen.horizontalStudyMargin;
 
   const openCalculation = () => {
@@ -104,56 +99,33 @@ export function StatsView(_props: { component: Component }) {
   );
 
   return (
-    <div
-      data-testid="stats-page"
-      style={{ height: '100%', overflowY: 'auto', padding: `0 ${margin}px ${h(16)}px`, boxSizing: 'border-box' }}
-    >
-      <h1
-        style={{ margin: `${h(16)}px 0 ${h(12)}px`, ...textStyleCss(textTheme.headlineMedium, { fontSize: sp(18.7) }) }}
-      >
+    <div data-testid="stats-page" className={css.page} style={{ padding: `0 ${margin}px ${h(16)}px` }}>
+      <h1 className={css.title} style={textStyleCss(textTheme.headlineMedium, { fontSize: sp(18.7) })}>
         {s.testStatsTitle}
       </h1>
-      <div
-        data-testid="stats-certificate"
-        style={{
-          display: 'inline-block',
-          maxWidth: '80%',
-          padding: `${h(8)}px ${w(14)}px ${h(6)}px`,
-          borderRadius: '12px 12px 0 0',
-          background: colorScheme.onPrimary,
-          ...display({}),
-        }}
-      >
+      <div data-testid="stats-certificate" className={css.certificate} style={display({})}>
         {CertificateTypeExtension.title(u, s)}
       </div>
       <button
         type="button"
         data-testid="readiness-card"
         onClick={openCalculation}
-        className={shared.plainButton}
-        style={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          background: colorScheme.primary,
-          borderRadius: '0 12px 12px 12px',
-          padding: `${h(14)}px ${w(14)}px`,
-        }}
+        className={`${shared.plainButton} ${css.readiness}`}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <div className={css.readinessRow}>
           <span style={display({ color: colorScheme.onPrimary })}>{s.readinessScore}</span>
           {ImageExtension.assetImageFlavor('btn_stats_info.png', { width: h(19.2), height: h(19.2), alt: 'info' })}
-          <span style={{ flex: 1 }} />
+          <span className={css.spacer} />
           <span data-testid="readiness-score" style={display({ color: colorScheme.onPrimary })}>
             {percent(user.readiness, 1)}
           </span>
         </div>
         {bloc.userIsAdmin() && (
-          <div data-testid="readiness-logic" style={{ marginTop: h(6), ...display({ color: colorScheme.onPrimary }) }}>
+          <div data-testid="readiness-logic" className={css.logic} style={display({ color: colorScheme.onPrimary })}>
             {bloc.getReadinessCalculationLogicText(u, user.m, user.p)}
           </div>
         )}
-        <div style={{ marginTop: h(12) }}>
+        <div className={css.bar}>
           <LinearProgress
             height={h(10)}
             radius={h(10) / 2}
@@ -166,7 +138,7 @@ export function StatsView(_props: { component: Component }) {
           />
         </div>
       </button>
-      <div style={{ ...block, display: 'flex', justifyContent: 'space-between', gap: w(12) }}>
+      <div className={css.rings}>
         <Column>
           <span data-testid="tests-completed-label" style={body({})}>
             {testsLabel(s, user.t)}
@@ -187,14 +159,14 @@ export function StatsView(_props: { component: Component }) {
           {ring(gradeColor, user.accuracy, s.answerAccuracy)}
         </Column>
       </div>
-      <div data-testid="correct-answers" style={{ ...block, ...body({}) }}>
+      <div data-testid="correct-answers" className={css.block} style={body({})}>
         {s.correctAnswersSubtitle}
         {user.p}
       </div>
-      <div style={{ ...block, display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div className={css.streak}>
         {ImageExtension.assetImageGlobal('ic_fire.png', { width: h(16.5), height: h(16.5) })}
         <span style={body({})}>{s.longestStreak}</span>
-        <span style={{ flex: 1 }} />
+        <span className={css.spacer} />
         <span data-testid="longest-streak" style={body({ fontWeight: 700 })}>
           {state.userCertificateStreakDays}
         </span>
@@ -207,21 +179,7 @@ export function StatsView(_props: { component: Component }) {
 }
 
 function Column({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: h(6),
-        flex: 1,
-        minWidth: 0,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={css.column}>{children}</div>;
 }
 
 function CertificatePanel({ certificate, measures }: { certificate: CertificateType; measures: Measures }) {
@@ -243,19 +201,14 @@ function CertificatePanel({ certificate, measures }: { certificate: CertificateT
     <section
       data-testid="certificate-panel"
       aria-label={CertificateTypeExtension.title(certificate, s)}
-      style={{
-        background: colorScheme.onPrimary,
-        borderRadius: 12,
-        padding: `${h(12)}px ${w(14)}px`,
-        marginTop: h(10),
-      }}
+      className={css.block}
     >
-      <h2 style={{ margin: `0 0 ${h(6)}px`, ...textStyleCss(textTheme.titleMedium, { fontSize: sp(15.57) }) }}>
+      <h2 className={css.panelTitle} style={textStyleCss(textTheme.titleMedium, { fontSize: sp(15.57) })}>
         {CertificateTypeExtension.title(certificate, s)}
       </h2>
       {lines.map(([title, fraction, digits, bar, text]) => (
-        <div key={title} style={{ marginTop: h(8) }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: h(4) }}>
+        <div key={title} className={css.line}>
+          <div className={css.lineHead}>
             <span style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57) })}>{title}</span>
             <span style={textStyleCss(textTheme.bodyLarge, { fontSize: sp(15.57), color: text, fontWeight: 700 })}>
               {percent(fraction, digits)}

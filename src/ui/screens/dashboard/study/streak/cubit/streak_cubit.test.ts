@@ -27,9 +27,26 @@ describe('countStreak', () => {
     expect(countStreak(days, new Date(today.getTime() + 10 * 3600_000))).toBe(count);
   });
 
-  it('takes the stored order as oldest first and stops at the first break from the newest', () => {
-    expect(countStreak([day(1), day(9), day(10), day(5)], day(5))).toBe(1);
+  it('stops at the first break from the newest day', () => {
     expect(countStreak([day(5), day(9), day(10)], day(10))).toBe(2);
+  });
+
+  it('leaves out days after today, which a clock moved back or a start further west can store', () => {
+    expect(countStreak([day(9), day(10), day(11)], day(10))).toBe(2);
+    expect(countStreak([day(11)], day(10))).toBe(0);
+  });
+});
+
+describe('StreakCubit over days stored out of order', () => {
+  it.each([
+    // A start in a zone west of the last one stored 9 after 10; the run 9-11 is still three days.
+    ['7, 10, 9, 11 stored in that order', [day(7), day(10), day(9), day(11)], new Date(2026, 2, 11, 9), 3],
+    // The device clock moved back a day after practice on the 11th.
+    ['a day stored after today', [day(9), day(10), day(11)], new Date(2026, 2, 10, 9), 2],
+    ['a day stored twice', [day(9), day(10), day(9)], new Date(2026, 2, 10, 9), 2],
+  ])('counts %s by calendar date', async (_label, days, now, count) => {
+    const { cubit } = await openStreak(days, now);
+    expect(cubit.getCountStreakDays()).toBe(count);
   });
 });
 

@@ -14,12 +14,13 @@ import { StreakState } from './streak_state';
 let initialState: StreakState | undefined;
 
 /**
- * The streak in `days` (stored order, oldest first) as of `today`: the newest day must be today or yesterday,
+ * The streak in `days` (oldest first) as of `today`: the newest day up to today must be today or yesterday,
  * and each older one the calendar date before the one after it. Calendar dates, not 24-hour steps, so a
- * daylight-saving change never breaks a streak.
+ * daylight-saving change never breaks a streak. A day after today (a clock moved back, a start further west)
+ * is not yet part of it.
  */
 export function countStreak(days: readonly Date[], today: Date): number {
-  const newestFirst = [...days].reverse();
+  const newestFirst = days.filter((day) => calendarDaysBetween(day, today) >= 0).reverse();
   if (newestFirst.length === 0) return 0;
   const sinceNewest = calendarDaysBetween(newestFirst[0], today);
   if (sinceNewest !== 0 && sinceNewest !== 1) return 0;
