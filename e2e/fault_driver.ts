@@ -444,7 +444,7 @@ export class FaultSequence {
     await this.settleDashboard();
   }
 
-  /** The run's pause save may or may not reach the device before the page goes: learn which from the cache. */
+  /** The run is kept stored as it goes, so the cache must hold exactly the run as it stood. */
   private async resolveReload(kind: RunKind, candidates: (RunRecord | null)[], drawnFrom: Set<string>): Promise<void> {
     const doc = await hook(this.page, 'readTier', 'cache', this.certificatePath());
     const stored = normalStored(null, doc)[savedRunField(kind)];

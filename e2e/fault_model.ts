@@ -193,6 +193,8 @@ export class ProgressModel {
         checked: false,
       };
     }
+    // The run is kept stored from its start.
+    this.progress.saved[kind] = this.savedForm();
     this.serveNext();
   }
 
@@ -265,6 +267,8 @@ export class ProgressModel {
     }
     run.answers.set(id, correct);
     run.checked = true;
+    // Kept stored as it goes: after each answer the saved run is the run as it stands.
+    this.progress.saved[run.kind] = this.savedForm();
     if (run.answers.size < run.list.length) return;
     // The last answer finishes the run.
     const counters = this.progress.counters;
@@ -309,18 +313,18 @@ export class ProgressModel {
   }
 
   /**
-   * To the background and back: the pause saves the run and the return removes that copy again; the
-   * return counts a start, and the study tab under the run refreshes its figures.
+   * To the background and back: the pause saves the run, and the return puts the run as it stands in place
+   * of that copy; the return counts a start, and the study tab under the run refreshes its figures.
    */
   backgroundAndBack(): void {
-    if (this.run) this.progress.saved[this.run.kind] = null;
+    if (this.run) this.progress.saved[this.run.kind] = this.savedForm();
     this.refreshStudyTab();
   }
 
-  /** The run kind's saved run may be any of these after the page went away in the middle of it. */
+  /** The run kind's saved run after the page went away in the middle of it: exactly the run as it stood. */
   reloadCandidates(): (RunRecord | null)[] {
     if (!this.run) return [];
-    return [this.progress.saved[this.run.kind], null, this.savedForm()];
+    return [this.savedForm()];
   }
 
   private need(): OpenRun {

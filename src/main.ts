@@ -2,14 +2,18 @@
 import './fonts.css';
 import './app.css';
 import { createElement, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { App, initApp } from './app';
 import { F, flavorFromName } from './flavors';
 import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebase_options';
-import { createPlatform } from './platform/platform';
+import { createPlatform, deviceStoreName, type Platform } from './platform/platform';
+import { isDeviceStorageFailure, isStorageFull } from './platform/document_store/device_storage';
+import { claimStore, type StoreClaim } from './platform/document_store/store_owner';
 import { ErrorGuards } from './lib/error_guards';
 import { startBrowserOfflineCopy } from './platform/offline/service_worker';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
+import type { StoreNotice } from './ui/screens/store_notice/store_notice_page';
 import { watchWindowSize } from './ui/utils/screen_units';
 
 const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
@@ -23,15 +27,73 @@ function rootElement(): HTMLElement {
   return element;
 }
 
+// Set by "Use here" for the start that follows: that start asks the tab owning the store to hand it over.
+const takeOverKey = 'quorvel.take-over';
+
+function takeOverAfterReload(): void {
+  try {
+    sessionStorage.setItem(takeOverKey, '1');
+  } catch (error) {
+    guards.record(error, 'asking to take over the device store');
+  }
+  window.location.reload();
+}
+
+function takeOverAsked(): boolean {
+  try {
+    const asked = sessionStorage.getItem(takeOverKey) === '1';
+    sessionStorage.removeItem(takeOverKey);
+    return asked;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Puts a notice in place of the whole app: nothing behind it takes a tap any more. The launch page stands in
+ * at once while the notice's code, which few starts need, arrives.
+ */
+function showNotice(root: Root, notice: StoreNotice): void {
+  flushSync(() => root.render(createElement(StrictMode, null, createElement(LaunchShell))));
+  const onAction = notice === 'openElsewhere' ? takeOverAfterReload : () => window.location.reload();
+  const shown = import('./ui/screens/store_notice/store_notice_page').then(({ StoreNoticeShell }) =>
+    root.render(createElement(StrictMode, null, createElement(StoreNoticeShell, { notice, onAction }))),
+  );
+  shown.catch((error: unknown) => guards.record(error, `showing the ${notice} notice`));
+}
+
+/** The embedded store's owner hands it over when asked, and the app stops once the storage fails. */
+function followDeviceStore(root: Root, platform: Platform, claim: StoreClaim | null): void {
+  const store = platform.deviceStore;
+  if (!store) return;
+  store.onStorageLost((error) => {
+    guards.record(error, 'keeping progress on the device');
+    showNotice(root, isStorageFull(error) ? 'storageUnavailable' : 'storageLost');
+  });
+  claim?.onHandoverAsked(async () => {
+    // The notice first, so no tap lands between the last save and the close.
+    showNotice(root, 'openElsewhere');
+    await store.close();
+  });
+}
+
+let root: Root | null = null;
+
 async function main(): Promise<void> {
   F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
   document.title = F.title;
   watchWindowSize();
   // index.html already shows the launch page, drawn at build time; the same page rendered here takes over its
   // pixels at once, and the back end opens behind it.
-  const root = createRoot(rootElement());
+  root = createRoot(rootElement());
   root.render(createElement(StrictMode, null, createElement(LaunchShell)));
   const hosted = backendKind() === 'hosted';
+  // One tab owns the embedded store; the hosted back end's cache is shared between tabs by the SDK.
+  const claim = hosted ? null : await claimStore(deviceStoreName(F.currentFlavor), { takeOver: takeOverAsked() });
+  if (!hosted && claim === null) {
+    showNotice(root, 'openElsewhere');
+    return;
+  }
   const created = await createPlatform({
     backend: hosted ? 'hosted' : 'embedded',
     firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
@@ -45,6 +107,7 @@ async function main(): Promise<void> {
     installTestHook(created);
   }
   root.render(createElement(StrictMode, null, createElement(App, { root: initApp(created) })));
+  followDeviceStore(root, created, claim);
 }
 
 // Offline use of the web build: a small part of the entry, so the first start fetches no script of its own for it.
@@ -52,5 +115,8 @@ async function startOffline(): Promise<void> {
   await startBrowserOfflineCopy();
 }
 
-main().catch((error: unknown) => guards.record(error, 'starting the app'));
+main().catch((error: unknown) => {
+  guards.record(error, 'starting the app');
+  if (root && isDeviceStorageFailure(error)) showNotice(root, 'storageUnavailable');
+});
 startOffline().catch((error: unknown) => guards.record(error, 'starting the offline copy'));

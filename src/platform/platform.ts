@@ -52,8 +52,18 @@ import { CapacitorUrlOpener } from './url_opener/capacitor_url_opener';
 import type { UrlOpener } from './url_opener/url_opener';
 import { WebUrlOpener } from './url_opener/web_url_opener';
 
+/** The embedded back end's store on this device, as the app frame follows it. */
+export interface DeviceStore {
+  /** Once the browser's storage stops working under the open store; from then on writes are refused. */
+  onStorageLost(listener: (error: unknown) => void): () => void;
+  /** Saves what was written and closes, to hand the store to another tab. */
+  close(): Promise<void>;
+}
+
 export interface Platform {
   readonly documentStore: DocumentStore;
+  /** Only with the embedded back end. */
+  readonly deviceStore?: DeviceStore;
   readonly auth: Auth;
   readonly fileStore: FileStore;
   readonly analytics: Analytics;
@@ -97,7 +107,7 @@ export interface PlatformConfig {
   readonly baseUrl?: string;
 }
 
-type BackendPorts = Pick<Platform, 'documentStore' | 'auth' | 'fileStore' | 'analytics'>;
+type BackendPorts = Pick<Platform, 'documentStore' | 'deviceStore' | 'auth' | 'fileStore' | 'analytics'>;
 export type DevicePorts = Omit<Platform, keyof BackendPorts | 'crashReporter' | 'clock'>;
 
 export class PlatformConfigError extends Error {
@@ -111,6 +121,11 @@ function defaultBaseUrl(): string {
   return new URL(import.meta.env.BASE_URL ?? '/', window.location.href).href;
 }
 
+/** Names the edition's embedded database, and the lock of the tab that owns it. */
+export function deviceStoreName(edition: string): string {
+  return `quorvel-${edition}`;
+}
+
 async function embeddedBackend(
   config: PlatformConfig,
   baseUrl: string,
@@ -118,7 +133,7 @@ async function embeddedBackend(
   crashReporter: CrashReporter,
 ): Promise<BackendPorts> {
   const documentStore = await EmbeddedDocumentStore.open({
-    dbName: `quorvel-${config.edition}`,
+    dbName: deviceStoreName(config.edition),
     seed: loadBankSeed(baseUrl, config.edition),
     seedVersion: loadBankSeedVersion(baseUrl),
     timers: clock,
@@ -127,6 +142,7 @@ async function embeddedBackend(
   });
   return {
     documentStore,
+    deviceStore: documentStore,
     auth: new EmbeddedAuth(),
     fileStore: new EmbeddedFileStore(baseUrl),
     analytics: new LocalAnalytics(),

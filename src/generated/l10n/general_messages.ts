@@ -690,6 +690,51 @@ export abstract class GeneralMessages {
   get drivingExperienceMoreThanSixYearsTitle(): string {
     return messageLookup.message('6+', 'drivingExperienceMoreThanSixYearsTitle');
   }
+
+  get openElsewhereTitle(): string {
+    return messageLookup.message('Open in another tab', 'openElsewhereTitle');
+  }
+
+  get openElsewhereText(): string {
+    return messageLookup.message(
+      'The app is open in another tab of this browser. It works in one tab at a time, so that no answer of either is lost.',
+      'openElsewhereText',
+    );
+  }
+
+  get openElsewhereButton(): string {
+    return messageLookup.message('Use here', 'openElsewhereButton');
+  }
+
+  get storageLostTitle(): string {
+    return messageLookup.message('Progress can’t be saved', 'storageLostTitle');
+  }
+
+  get storageLostText(): string {
+    return messageLookup.message(
+      'This browser stopped keeping the app’s data, for example because the site’s data was cleared. Answers given now would be lost. Reload to go on from what was saved.',
+      'storageLostText',
+    );
+  }
+
+  get storageLostButton(): string {
+    return messageLookup.message('Reload', 'storageLostButton');
+  }
+
+  get storageUnavailableTitle(): string {
+    return messageLookup.message('Progress can’t be kept', 'storageUnavailableTitle');
+  }
+
+  get storageUnavailableText(): string {
+    return messageLookup.message(
+      'This browser won’t let the app store anything on this device: its storage may be full, turned off for this site, or closed to private windows. Free some space or allow the site to keep data, then try again.',
+      'storageUnavailableText',
+    );
+  }
+
+  get storageUnavailableButton(): string {
+    return messageLookup.message('Try again', 'storageUnavailableButton');
+  }
 }
 
 /** The key of a general text of the catalogue. */
@@ -859,4 +904,13 @@ export const generalMessageKeys: readonly GeneralMessageKey[] = [
   'drivingExperienceUpToFourYearsTitle',
   'drivingExperienceUpToSixYearsTitle',
   'drivingExperienceMoreThanSixYearsTitle',
+  'openElsewhereTitle',
+  'openElsewhereText',
+  'openElsewhereButton',
+  'storageLostTitle',
+  'storageLostText',
+  'storageLostButton',
+  'storageUnavailableTitle',
+  'storageUnavailableText',
+  'storageUnavailableButton',
 ];

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '@/platform/clock/fake_clock';
 import { increment, type DocumentData } from './document_store';
-import { openDB } from 'idb';
+import { openDB, unwrap, type IDBPDatabase } from 'idb';
+import { forceCloseDatabase } from 'fake-indexeddb';
+import { DeviceStorageError } from './device_storage';
 import { describeDocumentStoreContract } from '@/testing/document_store_contract';
 import { EmbeddedDocumentStore, type WriteJournal } from './embedded_document_store';
 
@@ -215,6 +217,10 @@ describe('EmbeddedDocumentStore keeps the writes of a page that goes away before
       getItem: (key) => items.get(key) ?? null,
       setItem: (key, value) => void items.set(key, value),
       removeItem: (key) => void items.delete(key),
+      key: (index) => [...items.keys()][index] ?? null,
+      get length() {
+        return items.size;
+      },
     };
     return { journal, items };
   };
@@ -239,6 +245,45 @@ describe('EmbeddedDocumentStore keeps the writes of a page that goes away before
     expect(items.size).toBe(0);
   });
 
+  it('has the write of a later session that went away, after an earlier one whose writes were all sent', async () => {
+    const dbName = freshName();
+    const { journal } = memoryJournal();
+    const first = await EmbeddedDocumentStore.open({ dbName, journal });
+    for (let n = 1; n <= 3; n++) await first.setDoc(`a/${n}`, { n });
+    await first.close();
+    const second = await EmbeddedDocumentStore.open({ dbName, journal });
+    second.setDoc('a/late', { n: 4 }).catch(() => undefined);
+    goAway(second);
+
+    const third = await EmbeddedDocumentStore.open({ dbName, journal });
+    opened.push(third);
+    expect(third.readTier('cache', 'a/late')).toEqual({ n: 4 });
+  });
+
+  it('keeps an entry per tab, and the next owner takes over those of tabs gone and of older versions', async () => {
+    const dbName = freshName();
+    const { journal, items } = memoryJournal();
+    const prefix = `${dbName}.unsaved-writes`;
+    items.set(
+      prefix,
+      JSON.stringify([{ id: 1, writes: [{ kind: 'set', path: 'a/old', data: { n: 1 }, merge: false }] }]),
+    );
+    const first = await EmbeddedDocumentStore.open({ dbName, journal });
+    expect(first.readTier('cache', 'a/old')).toEqual({ n: 1 });
+    first.setDoc('a/one', { n: 2 }).catch(() => undefined);
+    const keys = [...items.keys()];
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toMatch(new RegExp(`^${prefix}\\.[0-9a-f]{16}$`));
+    goAway(first);
+
+    const second = await EmbeddedDocumentStore.open({ dbName, journal });
+    opened.push(second);
+    expect(second.readTier('cache', 'a/one')).toEqual({ n: 2 });
+    expect(second.readTier('cache', 'a/old')).toEqual({ n: 1 });
+    await second.persisted();
+    await vi.waitFor(() => expect(items.size).toBe(0));
+  });
+
   it('does not apply again a journaled write that IndexedDB had saved', async () => {
     const dbName = freshName();
     const { journal, items } = memoryJournal();
@@ -256,6 +301,66 @@ describe('EmbeddedDocumentStore keeps the writes of a page that goes away before
     expect(second.readTier('cache', 'a/one')).toEqual({ n: 1 });
     await settle();
     expect(await second.readTier('server', 'a/one')).toEqual({ n: 1 });
+  });
+});
+
+describe('EmbeddedDocumentStore tells when the device storage stops working', () => {
+  const dbOf = (store: EmbeddedDocumentStore) => (store as unknown as { db: IDBPDatabase }).db;
+
+  it.each([
+    [
+      'the browser closes the connection (site data cleared)',
+      (store: EmbeddedDocumentStore) =>
+        forceCloseDatabase(unwrap(dbOf(store)) as unknown as Parameters<typeof forceCloseDatabase>[0]),
+    ],
+    // The connection is closing: the next save's transaction is refused with InvalidStateError.
+    [
+      'a save is refused by the storage',
+      (store: EmbeddedDocumentStore) => {
+        dbOf(store).close();
+        store.setDoc('a/first', { n: 1 }).catch(() => undefined);
+      },
+    ],
+    [
+      'the storage is full',
+      (store: EmbeddedDocumentStore) => {
+        dbOf(store).transaction = () => {
+          throw new DOMException('The quota is used up', 'QuotaExceededError');
+        };
+        store.setDoc('a/first', { n: 1 }).catch(() => undefined);
+      },
+    ],
+  ])('once %s, says so once and refuses every later write', async (_case, breakStorage) => {
+    const store = await EmbeddedDocumentStore.open({ dbName: freshName() });
+    const lost = vi.fn();
+    store.onStorageLost(lost);
+    breakStorage(store);
+    await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
+    await expect(store.setDoc('a/later', { n: 2 })).rejects.toMatchObject({ code: 'unavailable' });
+    expect(store.readTier('cache', 'a/later')).toBeUndefined();
+    const late = vi.fn();
+    store.onStorageLost(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails to open with a device storage error when the browser has no IndexedDB', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      await expect(EmbeddedDocumentStore.open({ dbName: freshName() })).rejects.toBeInstanceOf(DeviceStorageError);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('says nothing when it is closed on purpose', async () => {
+    const store = await EmbeddedDocumentStore.open({ dbName: freshName() });
+    const lost = vi.fn();
+    store.onStorageLost(lost);
+    await store.close();
+    await expect(store.setDoc('a/one', { n: 1 })).rejects.toMatchObject({ code: 'unavailable' });
+    await settle();
+    expect(lost).not.toHaveBeenCalled();
   });
 });
 
@@ -283,6 +388,10 @@ describe('EmbeddedDocumentStore reads its write journal as data from outside', (
         getItem: (key) => items.get(key) ?? null,
         setItem: (key, text) => void items.set(key, text),
         removeItem: (key) => void items.delete(key),
+        key: (index) => [...items.keys()][index] ?? null,
+        get length() {
+          return items.size;
+        },
       },
       onDroppedData: (_error, what) => dropped.push(what),
     });

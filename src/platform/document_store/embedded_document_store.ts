@@ -62,6 +62,7 @@ import { seedServerTier, type SeedTarget } from './server_tier_seeding';
 import { FaultSwitch, injectedFailure, type Tier } from './tier_faults';
 import { dumpTier, forgetCache, readTier, seedTier, type TierInternals } from './tier_test_controls';
 import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
+import { DeviceStorageError, isDeviceStorageFailure } from './device_storage';
 import { startInBackground } from '@/lib/background';
 
 export type { Tier, TierFault } from './tier_faults';
@@ -157,6 +158,9 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private nextBatchId = 1;
   private flushing = false;
   private closed = false;
+  /** Why the device storage stopped working, once it has. */
+  private lostWith: unknown = null;
+  private readonly lostListeners = new Set<(error: unknown) => void>();
   private saving: Promise<void> = Promise.resolve();
 
   /** Use EmbeddedDocumentStore.open, which loads the tiers first. */
@@ -167,7 +171,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
   ) {}
 
   static async open(options: EmbeddedDocumentStoreOptions): Promise<EmbeddedDocumentStore> {
-    const db = await openStoreDatabase(options.dbName);
+    let closedUnderUs: (() => void) | null = null;
+    const db = await openStoreDatabase(options.dbName, () => closedUnderUs?.());
     const journal = new PendingWriteJournal(
       options.journal,
       `${options.dbName}.unsaved-writes`,
@@ -175,6 +180,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
       (error) => (options.onDroppedData ?? reportSaveFailure)(error, 'the write journal'),
     );
     const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers, journal);
+    closedUnderUs = () =>
+      store.storageFailed(new DeviceStorageError('The browser closed the device storage under the page'));
     try {
       // The shipped version is fetched while the cache loads.
       const shipped = options.seed ? options.seedVersion?.() : undefined;
@@ -353,6 +360,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
     let batch: PendingBatch;
     try {
       if (this.closed) throw new DocumentStoreError('unavailable', 'The document store is closed');
+      // A write that could not be kept is refused rather than taken for kept.
+      if (this.lostWith !== null) throw new DocumentStoreError('unavailable', 'The device storage stopped working');
       const cacheFault = this.faults.of('cache');
       if (cacheFault.failWith) throw injectedFailure('cache', cacheFault.failWith);
       batch = { id: this.nextBatchId++, writes: given.map(checkedWrite) };
@@ -521,14 +530,17 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private inSaveOrder(run: () => Promise<void>): Promise<void> {
-    const done = this.saving.then(run);
+    const done = this.saving.then(run).catch((error: unknown) => {
+      if (isDeviceStorageFailure(error)) this.storageFailed(error);
+      throw error;
+    });
     this.saving = done.catch(() => undefined);
     return done;
   }
 
   /** Saves a pending batch, journaled until IndexedDB has it. */
-  private savePending(batch: PendingBatch): Promise<void> {
-    this.journal.hold(batch);
+  private savePending(batch: PendingBatch, journaled = false): Promise<void> {
+    if (!journaled) this.journal.hold(batch);
     const saved = this.save({ pendingPut: batch });
     saved.then(
       () => this.journal.release(batch.id),
@@ -544,14 +556,19 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   /** Reads the pending writes and the whole cache, laying the writes over it pack by pack. */
   private async load(): Promise<void> {
-    const pending = await this.db.getAll('pending');
+    const [pending, savedBatch] = await Promise.all([
+      this.db.getAll('pending'),
+      this.db.get('meta', metaKeys.savedBatch),
+    ]);
     pending.sort((a, b) => a.id - b.id);
-    const savedUpTo = async () => Number((await this.db.get('meta', metaKeys.savedBatch)) ?? 0);
-    const recovered = await this.journal.unsavedSince(savedUpTo, pending);
+    const savedUpTo = Number(savedBatch ?? 0);
+    const recovered = this.journal.adoptUnsaved(savedUpTo, pending);
     pending.push(...recovered);
     this.pending.push(...pending);
-    this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), 1);
-    for (const batch of recovered) this.savePending(batch).catch(reportSaveFailure);
+    // Numbered on from the last batch ever saved, so that a journal entry of this session is never
+    // taken for one saved already.
+    this.nextBatchId = pending.reduce((next, batch) => Math.max(next, batch.id + 1), savedUpTo + 1);
+    for (const batch of recovered) this.savePending(batch, true).catch(reportSaveFailure);
     await this.readPacks(packRange('cache'), (key, record) => this.remote.takePack(key, record));
     for (const path of pathsOf(pending.flatMap((batch) => batch.writes))) this.recompute(path);
   }
@@ -666,6 +683,26 @@ export class EmbeddedDocumentStore implements DocumentStore {
       save: (change) => this.save(change),
       inSaveOrder: (run) => this.inSaveOrder(run),
     };
+  }
+
+  // Health of the device storage
+
+  /**
+   * Calls listener once the browser's storage stops working under the open store: the connection closed
+   * (site data cleared), the storage full, or any save refused by the storage itself. From then on every
+   * write is refused. Returns the unsubscribe.
+   */
+  onStorageLost(listener: (error: unknown) => void): () => void {
+    if (this.lostWith !== null) listener(this.lostWith);
+    else this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
+  }
+
+  private storageFailed(error: unknown): void {
+    if (this.lostWith !== null || this.closed) return;
+    this.lostWith = error;
+    for (const listener of this.lostListeners) listener(error);
+    this.lostListeners.clear();
   }
 
   /** Resolves once every change made so far is saved on the device. */

@@ -1,5 +1,6 @@
 // The embedded store's IndexedDB database: both tiers' packs, the pending writes and the marks.
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
+import { DeviceStorageError } from './device_storage';
 import type { DocumentData } from './document_store';
 import { PackedTier, refsOf, type PackKey, type PackRecord } from './packed_tier';
 import type { PendingBatch } from './pending_write_journal';
@@ -25,8 +26,25 @@ export const metaKeys = {
   savedBatch: 'savedBatchId',
 } as const;
 
-export function openStoreDatabase(dbName: string): Promise<StoreDatabase> {
+/**
+ * Opens the database; fails with a DeviceStorageError when the browser gives no working IndexedDB.
+ * onClosed runs when the browser closes the connection under the page (site data cleared, storage gone).
+ */
+export async function openStoreDatabase(
+  dbName: string,
+  onClosed: () => void = () => undefined,
+): Promise<StoreDatabase> {
+  if (typeof indexedDB === 'undefined') throw new DeviceStorageError('This browser has no IndexedDB');
+  try {
+    return await openDatabase(dbName, onClosed);
+  } catch (error) {
+    throw new DeviceStorageError(`IndexedDB refused to open ${dbName}`, { cause: error });
+  }
+}
+
+function openDatabase(dbName: string, onClosed: () => void): Promise<StoreDatabase> {
   return openDB<StoreSchema>(dbName, 2, {
+    terminated: onClosed,
     upgrade(database, oldVersion, _newVersion, transaction) {
       if (oldVersion < 1) {
         database.createObjectStore('pending', { keyPath: 'id' });

@@ -68,7 +68,7 @@ export function QuestionView(props: QuestionViewProps) {
       bloc.stopTimer();
     },
     shown: () => {
-      background(bloc.removeQuestionsPassState(questionsType), 'remove the saved run');
+      background(bloc.returnedToForeground(questionsType), 'replace the saved run on return');
       bloc.startTimer();
     },
     gone: () => background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run'),

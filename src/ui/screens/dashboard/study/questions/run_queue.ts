@@ -1,11 +1,12 @@
 // The question queue of a run page (restored answers first, then the unanswered questions served from the end),
 // where the run ends, and what the queue hands the question view.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ExamMode } from '@/domain/enum/exam_mode';
 import type { QuestionsType } from '@/domain/enum/questions_type';
 import type { QuestionsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
 import { useBlocListener } from '@/ui/general/block/bloc_hooks';
+import { useStartInBackground } from '@/ui/utils/background_work';
 import { QuestionsAppBar } from '@/ui/widget/questions_app_bar';
 import type { QuestionState } from './bloc/question_state';
 import type { QuestionsBloc } from './bloc/questions_bloc';
@@ -27,14 +28,23 @@ export interface RunQueue {
   setStar(isStar: boolean): void;
 }
 
-/** Fills the engine from the pass state once and serves its first question; the run must hold an unanswered one. */
-export function useRunQueue(bloc: QuestionsBloc, passState: QuestionsPassState): RunQueue {
+/**
+ * Fills the engine from the pass state once and serves its first question; the run must hold an unanswered one.
+ * The engine keeps the run stored under its kind as it goes.
+ */
+export function useRunQueue(
+  bloc: QuestionsBloc,
+  passState: QuestionsPassState,
+  questionsType: QuestionsType,
+): RunQueue {
   // The initialiser builds a fresh queue on each call and only fills the engine with the same answers, so running
   // it twice (StrictMode) serves the same first question.
   const [state, setState] = useState(() => {
     bloc.initQuestions(passState);
     return startQueue(passState.questions, passState.answerOnQuestions.keys());
   });
+  const background = useStartInBackground();
+  useEffect(() => bloc.keepRunAs(questionsType, background), [bloc, questionsType, background]);
   return {
     current: state.current,
     total: state.total,

@@ -180,6 +180,35 @@ describe('the saved unfinished run', () => {
     expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.tenQuiz)).isEmpty).toBe(true);
   });
 
+  it('of a run kept as it goes is stored at its start and after each answer, and removed once it is finished', async () => {
+    const stored = async () => {
+      const saved = await fx.questionsRepo.getQuestionsPassState(QuestionsType.tenQuiz);
+      return saved.isEmpty ? null : [saved.questions.length, saved.answerOnQuestions.size];
+    };
+    const started: Promise<unknown>[] = [];
+    bloc.initQuestions(new QuestionsPassState(fx.bank, new Map()));
+    bloc.keepRunAs(QuestionsType.tenQuiz, (work) => started.push(work));
+    await Promise.all(started);
+    expect(await stored()).toEqual([10, 0]);
+    for (const [n, q] of fx.bank.slice(0, 9).entries()) {
+      void bloc.add(QuestionEvent.saveAnswerOnQuestion(q, right(q)));
+      await Promise.all(started);
+      expect(await stored()).toEqual([10, n + 1]);
+    }
+    // A return from the background stores the run again rather than leaving it without a copy.
+    await bloc.returnedToForeground(QuestionsType.tenQuiz);
+    expect(await stored()).toEqual([10, 9]);
+    void bloc.add(QuestionEvent.saveAnswerOnQuestion(fx.bank[9], right(fx.bank[9])));
+    await Promise.all(started);
+    expect(await stored()).toBeNull();
+  });
+
+  it('of a run not kept as it goes is removed on a return from the background', async () => {
+    await fx.questionsRepo.saveQuestionsPassState(QuestionsType.test, fx.bank, new Map());
+    await bloc.returnedToForeground(QuestionsType.test);
+    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).isEmpty).toBe(true);
+  });
+
   it('of a run whose question list was never filled (today) is removed', async () => {
     await fx.questionsRepo.saveQuestionsPassState(QuestionsType.today, fx.bank.slice(0, 1), new Map());
     await bloc.disposeQuestionsPassState(QuestionsType.today);

@@ -13,6 +13,7 @@ import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import type { S } from '@/generated/l10n/l10n';
 import type { Clock } from '@/platform/clock/clock';
 import { startInBackground } from '@/lib/background';
+import type { StartInBackground } from '@/ui/utils/background_work';
 import { Bloc } from '@/ui/general/block/bloc';
 import { QuestionEvent } from './question_event';
 import { answersWith, QuestionState } from './question_state';
@@ -31,6 +32,8 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
   private readonly timer: RunTimer;
   /** Every question of the run, answered or not: what a saved run stores. */
   private readonly questions: Question[] = [];
+  /** The kind the run is kept stored under as it goes, and how those stores start; null for runs never saved. */
+  private keeper: { type: QuestionsType; background: StartInBackground } | null = null;
 
   constructor(
     private readonly questionsRepo: QuestionsRepo,
@@ -50,6 +53,7 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
           answerOnQuestions: answersWith(this.state.answerOnQuestions, event.question, event.answer),
         }),
       );
+      this.keepRun();
     });
     this.on('changeStarForQuestion', (event, emit) => {
       const answers = new Map<Question, Answer>();
@@ -149,6 +153,31 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
 
   async removeQuestionsPassState(type: QuestionsType): Promise<void> {
     await this.questionsRepo.removeQuestionsPassState(type);
+  }
+
+  /**
+   * Keeps the run stored under its kind from now on: at once, and after each answer, so that a page that ends
+   * in any way (a reload, a closed tab, a crash) leaves the run to resume where it stood. A finished run's copy
+   * is removed as leaving removes it. The stores are started through `background`, not awaited.
+   */
+  keepRunAs(type: QuestionsType, background: StartInBackground): void {
+    this.keeper = { type, background };
+    this.keepRun();
+  }
+
+  /**
+   * The app came back from the background. The pause's copy goes, as a return removes it; a run kept as it
+   * goes is stored again as it stands instead, so it is never without a copy while it is open.
+   */
+  returnedToForeground(type: QuestionsType): Promise<void> {
+    if (this.keeper?.type === type) return this.disposeQuestionsPassState(type);
+    return this.removeQuestionsPassState(type);
+  }
+
+  private keepRun(): void {
+    if (!this.keeper) return;
+    // Each store is applied on the device as it is made, in order, so the latest always lands last.
+    this.keeper.background(this.disposeQuestionsPassState(this.keeper.type), 'keep the unfinished run stored');
   }
 
   /** Saves the unfinished run of the kind, or removes the saved one when every question is answered. */

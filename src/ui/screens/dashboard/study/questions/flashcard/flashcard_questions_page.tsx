@@ -1,6 +1,6 @@
 // Plays one flashcard run: owns the queue of cards still to show, drives the run's state holder and tells its
 // opener when every card has a verdict. The last verdict is stored before the run counts as finished.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Component } from '@/di/component';
 import { CertificateTypeExtension } from '@/domain/enum/certificate_type';
 import type { FlashcardsPassState } from '@/domain/models/pass_state';
@@ -46,6 +46,7 @@ function FlashcardQuestionsPageBody({ component, passState, onClose, onFinish }:
     return { queue, step, first: cubit.getNextQuestion(queue) };
   });
   const finished = useRef(false);
+  useEffect(() => cubit.keepRunWith(background), [cubit, background]);
 
   useBlocListener(cubit, (next) => {
     if (finished.current || verdictsInRun(passState, next) < total) return;

@@ -44,7 +44,7 @@ export function FlashcardView(props: FlashcardViewProps) {
   useBackHandler(() => onClose(false));
   useRunLifecycle(component, 'FlashcardView', {
     paused: () => background(cubit.disposeQuestionsPassState(), 'save the unfinished flashcards'),
-    shown: () => background(cubit.removeQuestionsPassState(), 'remove the saved flashcards'),
+    shown: () => background(cubit.returnedToForeground(), 'store the flashcards again on return'),
     gone: () => background(cubit.disposeQuestionsPassState(), 'save the unfinished flashcards'),
   });
 

@@ -177,20 +177,26 @@ describe('the flashcard page', () => {
     expect((await fx.questionsRepo.getFlashcardQuestions()).answerOnFlashcards.size).toBe(0);
   });
 
-  it('keeps a saved copy only while the app is in the background, and saves again on leaving', async () => {
+  it('keeps the unfinished run stored after every verdict, through the background and back', async () => {
     const cards = await openCards(12);
     const { view } = show(cards);
-    for (const known of [true, false]) {
+    const saved = async () => (await fx.questionsRepo.getFlashcardQuestions()).answerOnFlashcards.size;
+    for (const [known, stored] of [
+      [true, 1],
+      [false, 2],
+    ] as const) {
       press('Show Answer');
       press(known ? 'I was correct' : 'I was wrong');
+      await act(settle);
+      // Stored before any going away, so a page that ends with no warning keeps it.
+      expect(await saved()).toBe(stored);
     }
-    const saved = async () => (await fx.questionsRepo.getFlashcardQuestions()).answerOnFlashcards.size;
     act(() => fx.platform.lifecycle.background());
     await act(settle);
     expect(await saved()).toBe(2);
     act(() => fx.platform.lifecycle.foreground());
     await act(settle);
-    expect(await saved()).toBe(0);
+    expect(await saved()).toBe(2);
     press('Show Answer');
     press('I was correct');
     view.unmount();

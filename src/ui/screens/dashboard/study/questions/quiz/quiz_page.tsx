@@ -34,7 +34,7 @@ export function QuizPage(props: QuizPageProps) {
 function QuizPageBody({ component, questionsType, passState, onClose }: QuizPageProps) {
   const bloc = useBloc(QuestionsBloc);
   const background = useStartInBackground();
-  const run = useRunQueue(bloc, passState);
+  const run = useRunQueue(bloc, passState, questionsType);
   const openResult = useOpenResult(component, onClose);
   const result = (state: QuestionState) => () => ({
     answers: state.answerOnQuestions,

@@ -45,7 +45,7 @@ function StarQuestionsPageBody({ component, passState: given, onClose, onFinish 
   const bloc = useBloc(QuestionsBloc);
   const background = useStartInBackground();
   const [passState] = useState(() => answersInRun(given));
-  const run = useRunQueue(bloc, passState);
+  const run = useRunQueue(bloc, passState, QuestionsType.star);
   const finished = useRef(false);
   const finish = () => {
     if (finished.current) return;

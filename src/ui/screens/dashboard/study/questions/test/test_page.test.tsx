@@ -162,20 +162,29 @@ describe('leaving and coming back', () => {
     expect(restored).toEqual(answeredAt);
   });
 
-  it('keeps a saved run only while in the background, and its time leaves the background out', async () => {
+  it('keeps the run stored as it goes, through the background and back, and its time leaves the background out', async () => {
     await openTest();
+    const saved = async () => (await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).answerOnQuestions.size;
+    await act(settle);
+    // Stored from the start: a page that ends before the first answer resumes the same draw.
+    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).questions).toHaveLength(20);
+    expect(await saved()).toBe(0);
     answerShown(fx, true);
+    await act(settle);
+    expect(await saved()).toBe(1);
     fx.clock.advance(60_000);
     act(() => fx.platform.lifecycle.background());
     await act(settle);
-    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).answerOnQuestions.size).toBe(1);
+    expect(await saved()).toBe(1);
     fx.clock.advance(600_000);
     act(() => fx.platform.lifecycle.foreground());
     await act(settle);
-    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).isEmpty).toBe(true);
+    expect(await saved()).toBe(1);
 
     for (let n = 2; n <= 20; n++) answerShown(fx, true);
     expect(screen.getByText('01:00')).toBeInTheDocument();
+    await act(settle);
+    expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).isEmpty).toBe(true);
   });
 
   it('leaving by the close button after the last answer keeps the stored result and shows none', async () => {

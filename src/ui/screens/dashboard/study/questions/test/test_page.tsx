@@ -36,7 +36,7 @@ function TestPageBody({ component, passState, onClose }: TestPageProps) {
   const bloc = useBloc(QuestionsBloc);
   const background = useStartInBackground();
   const clock = component.resolve(PlatformKey).clock;
-  const run = useRunQueue(bloc, passState);
+  const run = useRunQueue(bloc, passState, QuestionsType.test);
   const openResult = useOpenResult(component, onClose);
   // Filled when the last answer is submitted; the result screen shows what was stored.
   const saved = useRef<Omit<RunResult, 'answers'> | null>(null);

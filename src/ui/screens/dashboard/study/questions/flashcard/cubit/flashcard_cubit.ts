@@ -1,11 +1,12 @@
 // Holds one flashcard run: the verdicts so far, the card on screen and all cards of the run; stores each
-// verdict and, on leaving, saves the unfinished run or removes the saved copy.
+// verdict, and keeps the unfinished run stored as it goes (its copy removed once every card has a verdict).
 import type { CertificateType } from '@/domain/enum/certificate_type';
 import type { FlashcardsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
 import type { QuestionsRepo } from '@/domain/repos/questions_repo';
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import { Cubit } from '@/ui/general/block/cubit';
+import type { StartInBackground } from '@/ui/utils/background_work';
 import { answersWith } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
 import { takeNextQuestion, unansweredQuestions } from '@/ui/screens/dashboard/study/questions/run_queue_state';
 import { FlashcardState } from './flashcard_state';
@@ -13,6 +14,8 @@ import { FlashcardState } from './flashcard_state';
 export class FlashcardCubit extends Cubit<FlashcardState> {
   /** Every card of the run, with a verdict or not. */
   private readonly cards: Question[] = [];
+  /** How the run's stores as it goes start; null until the page keeps the run. */
+  private keeper: StartInBackground | null = null;
 
   constructor(
     private readonly questionsRepo: QuestionsRepo,
@@ -65,11 +68,34 @@ export class FlashcardCubit extends Cubit<FlashcardState> {
         currentQuestion: next,
       }),
     );
+    this.keepRun();
   }
 
   /** Records the last verdict; the card on screen stays. */
   finishFlashcard(card: Question, known: boolean): void {
     this.emit(this.state.copyWith({ answerOnQuestions: answersWith(this.state.answerOnQuestions, card, known) }));
+    this.keepRun();
+  }
+
+  /**
+   * Keeps the run stored as it goes: after each verdict from now on, so that a page that ends in any way
+   * keeps the verdicts' run. The stores are started through `background`, not awaited.
+   */
+  keepRunWith(background: StartInBackground): void {
+    this.keeper = background;
+  }
+
+  /**
+   * The app came back from the background: a run kept as it goes is stored again as it stands, in place of
+   * the pause's copy, so it is never without one while it is open; any other saved copy is removed.
+   */
+  returnedToForeground(): Promise<void> {
+    return this.keeper ? this.disposeQuestionsPassState() : this.removeQuestionsPassState();
+  }
+
+  private keepRun(): void {
+    // Each store is applied on the device as it is made, in order, so the latest always lands last.
+    this.keeper?.(this.disposeQuestionsPassState(), 'keep the unfinished flashcards stored');
   }
 
   /** Saves the verdicts of an unfinished run, or removes the saved copy of a finished one. */
