@@ -32,6 +32,8 @@ export interface QuorvelTestHook {
   clearStoreFaults(): void;
   /** Writes the server tier has not taken yet. */
   pendingWrites(): number;
+  /** Resolves once the server tier has answered every write made so far. */
+  sent(): Promise<void>;
   /** Empties the device cache, pending writes included, as a new device would start. */
   forgetCache(): Promise<void>;
   crashRecords(): CrashRecord[];
@@ -97,6 +99,7 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
     setStoreFault: (tier, fault) => store().faults.set(tier, fault),
     clearStoreFaults: () => store().faults.clear(),
     pendingWrites: () => store().pendingWriteCount(),
+    sent: () => store().sent(),
     forgetCache: () => store().forgetCache(),
     crashRecords: () => copy(need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').records),
     crashLog: () => need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').logLines(),

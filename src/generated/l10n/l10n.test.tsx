@@ -34,7 +34,7 @@ describe('the generated catalogue', () => {
     );
     const expected = [...Object.keys(texts), ...Object.keys(certificateMessages)];
     expect(getters.sort()).toEqual(expected.sort());
-    expect(getters).toHaveLength(397);
+    expect(getters).toHaveLength(410);
   });
 
   it('keeps keys that share a text as separate entries', () => {

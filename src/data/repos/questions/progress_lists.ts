@@ -14,6 +14,7 @@ import { QuestionsUtils } from '@/data/utils/answer_ordering';
 import { certificatesPath, mapField, textListField, userProgressPath } from '@/data/utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
 import type { QuestionBank } from './question_bank';
+import { appliedOnDevice } from '@/data/utils/device_write';
 
 const streakPattern = 'dd/MM/yyyy';
 
@@ -143,7 +144,7 @@ export class ProgressLists {
       batch.delete(docPath('user_progress', oldId, 'certificates', doc.id));
     }
     batch.delete(oldUserPath);
-    await batch.commit();
+    await appliedOnDevice(batch.commit(), 'user progress move');
     // Only a committed move changes which documents this user's progress is read from.
     this.docs.user.id = newUserId;
   }
