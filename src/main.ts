@@ -9,6 +9,7 @@ import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebas
 import { createPlatform } from './platform/platform';
 import { ErrorGuards } from './lib/error_guards';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
+import { launchFailureOf } from './data/utils/launch_failure';
 import { watchWindowSize } from './ui/utils/screen_units';
 
 const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
@@ -31,13 +32,19 @@ async function main(): Promise<void> {
   const root = createRoot(rootElement());
   root.render(createElement(StrictMode, null, createElement(LaunchShell)));
   const hosted = backendKind() === 'hosted';
-  const created = await createPlatform({
-    backend: hosted ? 'hosted' : 'embedded',
-    firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
-    edition: F.currentFlavor,
-    attributionToken: attributionToken(),
-    recording: testBuild,
-  });
+  let created: Awaited<ReturnType<typeof createPlatform>>;
+  try {
+    created = await createPlatform({
+      backend: hosted ? 'hosted' : 'embedded',
+      firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
+      edition: F.currentFlavor,
+      attributionToken: attributionToken(),
+      recording: testBuild,
+    });
+  } catch (error) {
+    root.render(createElement(StrictMode, null, createElement(LaunchShell, { failure: launchFailureOf(error) })));
+    throw error;
+  }
   guards.attach(created.crashReporter);
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');

@@ -79,7 +79,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       helpSupportTitle: m('Help & Support'),
       incorrect: m('Incorrect'),
       launchFailedBankMessage: m('The question bank that came with the app could not be read.'),
-      launchFailedHint: m('Check your connection and try again. Your progress is kept.'),
+      launchFailedHint: m('Your progress is kept. Please try again in a moment.'),
       launchFailedMessage: m('Something went wrong while starting.'),
       launchFailedStoreMessage: m('The app could not open its storage on this device.'),
       launchFailedTitle: m('The app could not start'),

@@ -748,7 +748,7 @@ export abstract class GeneralMessages {
   }
 
   get launchFailedHint(): string {
-    return messageLookup.message('Check your connection and try again. Your progress is kept.', 'launchFailedHint');
+    return messageLookup.message('Your progress is kept. Please try again in a moment.', 'launchFailedHint');
   }
 
   get tryAgain(): string {
