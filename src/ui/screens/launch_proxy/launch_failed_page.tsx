@@ -10,6 +10,7 @@ import { textStyleCss } from '@/ui/kit/text_style';
 import { useTheme } from '@/ui/kit/theme_context';
 import { h, sp, w } from '@/ui/utils/screen_units';
 import type { LaunchFailure } from '@/data/utils/launch_failure';
+import { launchFrameStyle } from './launch_proxy_page';
 
 const reasonText: Record<LaunchFailure, (s: S) => string> = {
   bank: (s) => s.launchFailedBankMessage,
@@ -32,12 +33,7 @@ export function LaunchFailedPage({ failure, onRetry }: LaunchFailedPageProps) {
       data-testid="launch-failed-page"
       role="alert"
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: theme.scaffoldBackgroundColor,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...launchFrameStyle(theme),
         padding: `0 ${w(24)}px`,
         textAlign: 'center',
       }}
