@@ -290,6 +290,24 @@ test.describe('practice runs', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('back from the background in the middle of a test, "Great Job!" waits for the study tab', async ({ page }) => {
+    await startReturning(page, { progress: { '': { streak_days: [dayText(1)] } } });
+    await studyTab(page).getByRole('button', { name: 'Take a test' }).click();
+    await answerOne(page);
+    await answerOne(page);
+    await hook(page, 'lifecycle', 'background');
+    await hook(page, 'lifecycle', 'foreground');
+    await page.clock.runFor(500);
+    await page.waitForTimeout(300);
+    const dialog = page.getByRole('dialog', { name: 'Great Job!' });
+    await expect(dialog).toHaveCount(0);
+    await expect(runPage(page).getByText('Question 3/20')).toBeVisible();
+
+    await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+    await expect(dialog).toContainText('2 Day Streak');
+  });
+
   test('a test left midway resumes where it was left', async ({ page }) => {
     await startReturning(page);
     const takeTest = studyTab(page).getByRole('button', { name: 'Take a test' });

@@ -145,13 +145,37 @@ export function StudyPage({ component }: { component: Component }) {
     );
   };
 
+  // The streak dialog waits until the study tab is on top again: never over a run, a page or another dialog.
+  const heldStreak = useRef<number | null>(null);
   const onShowFireStreak = (countStreakDays: number) => {
+    if (navigator.routes.length > 1) {
+      heldStreak.current = countStreakDays;
+      return;
+    }
+    showFireStreak(countStreakDays);
+  };
+
+  const showFireStreak = (countStreakDays: number) => {
     showDialog('fire streak dialog', () => <FireStreakDialog countStreakDays={countStreakDays} />);
     const dialog = navigator.top;
     platform.clock.setTimeout(() => {
       if (dialog && navigator.routes.includes(dialog)) dialog.close();
     }, fireStreakDialogMs);
   };
+
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const held = heldStreak.current;
+        if (held === null || navigator.routes.length > 1) return;
+        heldStreak.current = null;
+        // After the navigator's own change has been told to everyone.
+        queueMicrotask(() => {
+          if (mounted.current) showFireStreak(held);
+        });
+      }),
+    [navigator], // eslint-disable-line react-hooks/exhaustive-deps -- showFireStreak reads only stable values
+  );
 
   // Settings come back through a refresh of the tab; the topic picker only pops, the bloc follows the settings.
   const showSettingsPage = () => {
