@@ -103,3 +103,29 @@ test('a new shipped bank replaces the old one on the next start and keeps the us
   expect(await hook(page, 'readTier', 'server', `user_progress/${uid}`)).toEqual(progress[`user_progress/${uid}`]);
   expect(await hook(page, 'readTier', 'server', `settings/${uid}`)).toBeTruthy();
 });
+
+test('a new shipped bank with no readable question is refused: the old one stays and the refusal is reported', async ({
+  page,
+}) => {
+  await ship(page, generatedBank(40, 'v1'), 1);
+  const uid = await firstStart(page);
+  await seedSettings(page, uid);
+  await page.reload();
+  await expect(dashboardPage(page)).toBeVisible();
+
+  await page.unrouteAll();
+  const unreadable = generatedBank(40, 'v2');
+  for (const question of unreadable.questions) Object.assign(question, { question: 42 });
+  await ship(page, unreadable, 2);
+  await page.reload();
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await hook(page, 'crashRecords')).some(
+        (r) => r.kind === 'error' && r.reason === 'refused a bank without a readable question',
+      ),
+    )
+    .toBe(true);
+  await page.getByTestId('study-page').getByRole('button', { name: '10 Questions Quick Quiz' }).click();
+  await expect(page.getByText(/^Generated question \d+ of v1\?$/)).toBeVisible();
+});

@@ -290,6 +290,24 @@ test.describe('practice runs', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('back from the background in the middle of a test, "Great Job!" waits for the study tab', async ({ page }) => {
+    await startReturning(page, { progress: { '': { streak_days: [dayText(1)] } } });
+    await studyTab(page).getByRole('button', { name: 'Take a test' }).click();
+    await answerOne(page);
+    await answerOne(page);
+    await hook(page, 'lifecycle', 'background');
+    await hook(page, 'lifecycle', 'foreground');
+    await page.clock.runFor(500);
+    await page.waitForTimeout(300);
+    const dialog = page.getByRole('dialog', { name: 'Great Job!' });
+    await expect(dialog).toHaveCount(0);
+    await expect(runPage(page).getByText('Question 3/20')).toBeVisible();
+
+    await runPage(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect(pageRoutes(page)).toHaveCount(1);
+    await expect(dialog).toContainText('2 Day Streak');
+  });
+
   test('a test left midway resumes where it was left', async ({ page }) => {
     await startReturning(page);
     const takeTest = studyTab(page).getByRole('button', { name: 'Take a test' });
@@ -362,13 +380,30 @@ test.describe('practice runs', () => {
       missing_questions: Object.fromEntries(bankIds(60).map((id) => [id, flags])),
     },
   });
+  test('with every quiz question answered, a dimmed quiz tile and today’s question say why they open nothing', async ({
+    page,
+  }) => {
+    await startReturning(page, { progress: everyQuestion({ quiz: true, test: false }) });
+    for (const name of ['10 Questions Quick Quiz', 'Random Set Quiz']) {
+      await expect(tile(page, name)).toHaveCSS('opacity', '0.5');
+      await tile(page, name).click();
+      const dialog = page.getByRole('dialog', { name: 'All quiz questions answered' });
+      await expect(dialog).toContainText('You have answered every quiz question of this topic.');
+      if (name === 'Random Set Quiz') await shot(page, 'quiz_used_up_dialog');
+      await dialog.getByRole('button', { name: 'Got it!' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await tile(page, 'Today’s Question').click();
+    const today = page.getByRole('dialog', { name: 'All quiz questions answered' });
+    await expect(today).toContainText('so there is no question for today');
+    await shot(page, 'no_today_question_dialog');
+    await today.getByRole('button', { name: 'Close' }).click();
+    await expect(today).toHaveCount(0);
+    await expect(pageRoutes(page)).toHaveCount(1);
+    expect((await hook(page, 'crashRecords')).filter((r) => r.kind === 'error')).toEqual([]);
+  });
+
   for (const [when, progress, dimmed, plain] of [
-    [
-      'every quiz question is missed',
-      everyQuestion({ quiz: true, test: false }),
-      ['10 Questions Quick Quiz', 'Random Set Quiz'],
-      [],
-    ],
     ['every test question is missed', everyQuestion({ quiz: false, test: true }), ['Take a test'], []],
     ['nothing is saved or missed', {}, ['Saved Questions'], ['Missed Questions']],
   ] as const) {

@@ -116,7 +116,7 @@ test.describe('question bank version', () => {
   });
 });
 
-test('a failing sign-in leaves the launch page up and records one crash entry', async ({ page }) => {
+test('a failing sign-in shows the failure page and records one crash entry', async ({ page }) => {
   await setUpBeforeBoot(page, { signInFailure: 'network-request-failed' });
   await page.goto('/');
   await expect.poll(async () => (await hook(page, 'crashRecords')).length).toBeGreaterThan(0);
@@ -126,5 +126,5 @@ test('a failing sign-in leaves the launch page up and records one crash entry', 
   expect(records).toHaveLength(1);
   expect(records[0]).toMatchObject({ fatal: false });
   expect((records[0] as { error: string }).error.startsWith('null, error -  ')).toBe(true);
-  await expect(launchPage(page)).toBeVisible();
+  await expect(page.getByTestId('launch-failed-page')).toContainText('Something went wrong while starting.');
 });

@@ -1,7 +1,7 @@
 // Once the wizard is done, the app asks the browser to keep its storage, records the answer, and never waits for it.
 import { expect, test, type Page } from '@playwright/test';
 import { button, firstStart } from './helpers';
-import { answerUpToReminders, finishWizard } from './wizard_walk';
+import { answerUpToReminders, finishWizard } from './wizard_steps';
 
 const answerKey = 'storage_persistence_answer';
 

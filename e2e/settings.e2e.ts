@@ -204,14 +204,25 @@ test.describe('clear history', () => {
     await expect(studyTab(page).getByRole('button', { name: 'Saved Questions' })).toHaveCSS('opacity', '0.5');
   });
 
-  test('"Clear" is disabled while it runs; a failed write is shown and "Clear" can be tried again', async ({
+  test('"Clear" with the server cut off closes at once, and the server has the clear once it is back', async ({
     page,
   }) => {
     const { uid, sheet } = await openSheet(page);
-    await hook(page, 'setStoreFault', 'server', { delayMs: 1500, failWith: 'permission-denied' });
+    await hook(page, 'setStoreFault', 'server', { offline: true });
     await sheet.getByRole('button', { name: 'Clear' }).click();
-    await expect(sheet.getByRole('button', { name: 'Clear' })).toBeDisabled();
-    await shot(page, 'settings/clear_history_running');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('refused-write-notice')).toHaveCount(0);
+    expect(await hook(page, 'readTier', 'cache', `user_progress/${uid}`)).toMatchObject({ streak_days: [] });
+
+    await hook(page, 'clearStoreFaults');
+    await hook(page, 'sent');
+    expect(await hook(page, 'readTier', 'server', `user_progress/${uid}`)).toMatchObject({ streak_days: [] });
+  });
+
+  test('a write the device does not take is shown in the sheet and "Clear" can be tried again', async ({ page }) => {
+    const { uid, sheet } = await openSheet(page);
+    await hook(page, 'setStoreFault', 'cache', { failWith: 'internal' });
+    await sheet.getByRole('button', { name: 'Clear' }).click();
     await expect(sheet.getByRole('alert')).toHaveText('The history could not be cleared. Please try again.');
     await expect(sheet.getByRole('button', { name: 'Clear' })).toBeEnabled();
     await shot(page, 'settings/clear_history_failed');
@@ -219,7 +230,24 @@ test.describe('clear history', () => {
     await hook(page, 'clearStoreFaults');
     await sheet.getByRole('button', { name: 'Clear' }).click();
     await expect(sheet).toHaveCount(0);
+    await hook(page, 'sent');
     expect(await hook(page, 'readTier', 'server', `user_progress/${uid}`)).toMatchObject({ streak_days: [] });
+  });
+
+  test('a clear the server refuses later is told by the notice and reported', async ({ page }) => {
+    const { sheet } = await openSheet(page);
+    await hook(page, 'setStoreFault', 'server', { delayMs: 500, failWith: 'permission-denied' });
+    await sheet.getByRole('button', { name: 'Clear' }).click();
+    await expect(sheet).toHaveCount(0);
+    const notice = page.getByTestId('refused-write-notice');
+    await expect(notice).toContainText('A change could not be saved on the server. Please try it again.');
+    await shot(page, 'settings/refused_write_notice');
+    expect(
+      (await hook(page, 'crashRecords')).some((r) => r.kind === 'error' && /permission-denied/.test(r.error)),
+    ).toBe(true);
+    await hook(page, 'sent');
+    await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(notice).toHaveCount(0);
   });
 });
 

@@ -1,8 +1,8 @@
 // The onboarding wizard of the built edition, driven as a new user would, on the embedded store.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { settingsDocument } from '@/testing/settings_document';
 import { button, dashboardPage, firstStart, hook, proceed, setUpBeforeBoot, wizardPage } from './helpers';
-import { answerUpToReminders, finishWizard, throughSlides } from './wizard_walk';
+import { answerUpToReminders, finishWizard, oneMonthAhead, throughSlides } from './wizard_steps';
 
 /** The built edition's topics, as the wizard chooses them all. */
 const ALL_TOPICS = [
@@ -12,18 +12,6 @@ const ALL_TOPICS = [
   'Psychosocial Care',
   'Physiological Care',
 ];
-
-/** The date the exam-date page starts at: one calendar month ahead, as the page's own clock counts. */
-async function oneMonthAhead(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    const last = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
-    next.setDate(Math.min(now.getDate(), last));
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${next.getFullYear()}-${two(next.getMonth() + 1)}-${two(next.getDate())}`;
-  });
-}
 
 test.describe('a new user of the built edition', () => {
   test('goes from the first slide to the dashboard, and the settings hold exactly the answers', async ({ page }) => {

@@ -17,6 +17,8 @@ import { useScreenUnits } from './ui/utils/screen_units';
 import { AppComponentInherited } from './ui/widget/app_component';
 import { recordingFrameworkErrors, ViewErrorBoundary, ViewFailureContext } from './ui/widget/view_error_boundary';
 import { LaunchProxyPage } from './ui/screens/launch_proxy/launch_proxy_page';
+import { LaunchFailedPage } from './ui/screens/launch_proxy/launch_failed_page';
+import { RefusedWriteNotice } from './ui/widget/refused_write_notice';
 import { ContentWizardPage } from './ui/screens/content_wizard/content_wizard_page';
 
 // The dashboard with its tabs and runs is loaded when a returning user reaches it, so a first start, which ends
@@ -116,6 +118,7 @@ function RootPages({ root }: { root: AppRoot }) {
             onUnhandledBack={() => root.platform.systemBack.leaveApp()}
           />
         </ViewErrorBoundary>
+        <RefusedWriteNotice />
       </ViewFailureContext.Provider>
     </div>
   );
@@ -129,5 +132,10 @@ function rootPage(state: AppState, component: Component): ReactNode {
       return <ContentWizardPage component={component} />;
     case AppState.dashboard:
       return <LazyDashboardPage />;
+    case AppState.launchFailed: {
+      const bloc = component.resolve(AppBloc);
+      const retry = () => startInBackground(bloc.retryLaunch(), 'retrying the launch');
+      return <LaunchFailedPage failure={bloc.failure} onRetry={retry} />;
+    }
   }
 }

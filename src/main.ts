@@ -14,6 +14,7 @@ import { ErrorGuards } from './lib/error_guards';
 import { startBrowserOfflineCopy } from './platform/offline/service_worker';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import type { StoreNotice } from './ui/screens/store_notice/store_notice_page';
+import { launchFailureOf } from './data/utils/launch_failure';
 import { watchWindowSize } from './ui/utils/screen_units';
 
 const testBuild = import.meta.env.VITE_TEST_HOOKS === '1';
@@ -94,13 +95,21 @@ async function main(): Promise<void> {
     showNotice(root, 'openElsewhere');
     return;
   }
-  const created = await createPlatform({
-    backend: hosted ? 'hosted' : 'embedded',
-    firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
-    edition: F.currentFlavor,
-    attributionToken: attributionToken(),
-    recording: testBuild,
-  });
+  let created: Awaited<ReturnType<typeof createPlatform>>;
+  try {
+    created = await createPlatform({
+      backend: hosted ? 'hosted' : 'embedded',
+      firebaseOptions: hosted ? DefaultFirebaseOptions.currentPlatform : undefined,
+      edition: F.currentFlavor,
+      attributionToken: attributionToken(),
+      recording: testBuild,
+    });
+  } catch (error) {
+    // A browser that cannot store at all is told so; any other failed start shows what failed, with "Try again".
+    if (isDeviceStorageFailure(error)) showNotice(root, 'storageUnavailable');
+    else root.render(createElement(StrictMode, null, createElement(LaunchShell, { failure: launchFailureOf(error) })));
+    throw error;
+  }
   guards.attach(created.crashReporter);
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');
@@ -115,8 +124,5 @@ async function startOffline(): Promise<void> {
   await startBrowserOfflineCopy();
 }
 
-main().catch((error: unknown) => {
-  guards.record(error, 'starting the app');
-  if (root && isDeviceStorageFailure(error)) showNotice(root, 'storageUnavailable');
-});
+main().catch((error: unknown) => guards.record(error, 'starting the app'));
 startOffline().catch((error: unknown) => guards.record(error, 'starting the offline copy'));

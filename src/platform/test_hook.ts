@@ -34,6 +34,8 @@ export interface QuorvelTestHook {
   pendingWrites(): number;
   /** Resolves once every change made so far is saved on the device. */
   persisted(): Promise<void>;
+  /** Resolves once the server tier has answered every write made so far. */
+  sent(): Promise<void>;
   /** Empties the device cache, pending writes included, as a new device would start. */
   forgetCache(): Promise<void>;
   crashRecords(): CrashRecord[];
@@ -100,6 +102,7 @@ export function createTestHook(platform: Platform): QuorvelTestHook {
     clearStoreFaults: () => store().faults.clear(),
     pendingWrites: () => store().pendingWriteCount(),
     persisted: () => store().persisted(),
+    sent: () => store().sent(),
     forgetCache: () => store().forgetCache(),
     crashRecords: () => copy(need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').records),
     crashLog: () => need(platform.crashReporter, MemoryCrashReporter, 'crash reporter').logLines(),

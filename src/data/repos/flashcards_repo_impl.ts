@@ -12,6 +12,7 @@ import {
   writableCertificatePath,
 } from '@/data/utils/progress_docs';
 import { shuffled } from '@/data/utils/random';
+import { appliedOnDevice } from '@/data/utils/device_write';
 
 export class FlashcardsRepoImpl implements FlashcardsRepo {
   private readonly flashcards = new Map<CertificateType, Question[]>();
@@ -66,7 +67,10 @@ export class FlashcardsRepoImpl implements FlashcardsRepo {
   async saveFlashcardAnswer(card: Question, known: boolean): Promise<void> {
     // Only this card's entry: the other verdicts stay as stored, even those this device never read.
     const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
-    await this.store.setDoc(path, { flashcard_results: { [card.id]: known } }, { merge: true });
+    await appliedOnDevice(
+      this.store.setDoc(path, { flashcard_results: { [card.id]: known } }, { merge: true }),
+      'flashcard_results',
+    );
   }
 
   private async readVerdicts(): Promise<Record<string, unknown>> {

@@ -11,6 +11,7 @@ import { QuestionsUtils } from '@/data/utils/answer_ordering';
 import { readCachedCertificateProgress, textListField, writableCertificatePath } from '@/data/utils/progress_docs';
 import { SerialQueue } from '@/data/utils/serial_queue';
 import { startInBackground, type FailureSink } from '@/lib/background';
+import { appliedOnDevice } from '@/data/utils/device_write';
 
 export class QuestionStarsRepoImpl implements QuestionStarsRepo {
   private readonly changes = new SerialQueue();
@@ -60,9 +61,12 @@ export class QuestionStarsRepoImpl implements QuestionStarsRepo {
   private writeStars(change: FieldValue): void {
     const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
     startInBackground(
-      this.store.setDoc(path, { questions_stars: change }, { merge: true }),
+      appliedOnDevice(
+        this.store.setDoc(path, { questions_stars: change }, { merge: true }),
+        'questions_stars',
+        this.onWriteFailure,
+      ),
       'questions_stars',
-      this.onWriteFailure,
     );
   }
 

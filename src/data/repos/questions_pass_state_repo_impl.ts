@@ -11,6 +11,7 @@ import type { DocumentStore } from '@/platform/document_store/document_store';
 import type { CurrentUser } from '@/data/utils/current_user';
 import { QuestionsUtils } from '@/data/utils/answer_ordering';
 import { mapField, readCachedCertificateProgress, writableCertificatePath } from '@/data/utils/progress_docs';
+import { appliedOnDevice } from '@/data/utils/device_write';
 
 const flashcardStateKey = closeQuestionsStateKey('flashcard');
 
@@ -97,6 +98,6 @@ export class QuestionsPassStateRepoImpl implements QuestionsPassStateRepo {
 
   private async writeField(field: string, value: unknown): Promise<void> {
     const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
-    await this.store.setDoc(path, { [field]: value }, { merge: true });
+    await appliedOnDevice(this.store.setDoc(path, { [field]: value }, { merge: true }), field);
   }
 }

@@ -11,7 +11,7 @@ import type { TestResult } from '@/domain/models/test_result';
 import type { FlashcardsRepo } from '@/domain/repos/flashcards_repo';
 import type { QuestionStarsRepo } from '@/domain/repos/question_stars_repo';
 import type { QuestionsPassStateRepo } from '@/domain/repos/questions_pass_state_repo';
-import type { QuestionsRepo, QuestionsSource } from '@/domain/repos/questions_repo';
+import type { QuestionsRepo, QuestionsSource, StoredReport } from '@/domain/repos/questions_repo';
 import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_repo';
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import type { DocumentStore } from '@/platform/document_store/document_store';
@@ -334,7 +334,7 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     return this.history.moveQuestionToReview(questionId);
   }
 
-  sendEmailIssueQuestionToReview(subject: string, text: string): Promise<void> {
+  sendEmailIssueQuestionToReview(subject: string, text: string): Promise<StoredReport> {
     return this.history.sendEmailIssueQuestionToReview(subject, text);
   }
 

@@ -120,7 +120,7 @@ describe('field changes', () => {
     expect((await serverDoc('settings/user-1'))?.topicsType).toEqual(['0', '1']);
   });
 
-  it('changes the holder before the write and even when the write fails', async () => {
+  it('changes the holder before the write, and a refused write is reported, not thrown', async () => {
     await signedInWithSettings();
     platform.documentStore.faults.set('server', { failWith: 'permission-denied' });
     const seen: (string | undefined)[] = [];
@@ -130,8 +130,20 @@ describe('field changes', () => {
     const write = repo.setExamMode('withoutExplanations');
     expect(repo.userSettingsNotifier.value?.examMode).toBe('withoutExplanations');
     expect(seen).toEqual([0]); // the listener ran before the write reached even the cache
-    await expect(write).rejects.toThrow();
+    await expect(write).resolves.toBeUndefined();
+    await platform.documentStore.sent();
+    expect(platform.crashReporter.errors()).toMatchObject([{ fatal: false, reason: 'settings' }]);
     expect(repo.userSettingsNotifier.value?.examMode).toBe('withoutExplanations');
+  });
+
+  it('completes with the server cut off, and the server has the change once it is back', async () => {
+    await signedInWithSettings();
+    platform.documentStore.faults.set('server', { offline: true });
+    await repo.setExamMode('examStyle');
+    expect(platform.documentStore.readTier('cache', 'settings/user-1')?.examMode).toBe(2);
+    platform.documentStore.faults.set('server', { offline: false });
+    await platform.documentStore.sent();
+    expect((await serverDoc('settings/user-1'))?.examMode).toBe(2);
   });
 
   it('two changes started back to back both survive', async () => {
@@ -162,9 +174,11 @@ describe('field changes', () => {
     expect(order).toEqual(['settings', `scroll ${intermediate}`]);
   });
 
-  it('a field change without a settings document fails and the holder stays none', async () => {
+  it('a field change without a settings document is refused by the server and reported', async () => {
     repo.userId = 'no-settings';
-    await expect(repo.setExamMode('examStyle')).rejects.toThrow();
+    await repo.setExamMode('examStyle');
+    await platform.documentStore.sent();
+    expect(platform.crashReporter.errors()).toMatchObject([{ fatal: false, reason: 'settings' }]);
     expect(repo.userSettingsNotifier.value).toBeNull();
   });
 });
@@ -185,6 +199,7 @@ describe('nextStartApp', () => {
   it('reports a failed update and completes', async () => {
     repo.userId = 'no-settings';
     await expect(repo.nextStartApp()).resolves.toBeUndefined();
+    await platform.documentStore.sent();
     const [report] = platform.crashReporter.errors();
     expect(report).toMatchObject({ kind: 'error', fatal: false });
     expect(report.error).toMatch(/^nextStartApp error - \S/);
@@ -253,27 +268,30 @@ describe('migrateToNewUserId', () => {
     expect(await serverDoc('settings/old')).toBeNull();
   });
 
-  it('deletes the old document only once the server has the new one', async () => {
+  it('moves the document in one step that completes offline and reaches the server once it is back', async () => {
     await signedInWithSettings('old');
     const store = platform.documentStore;
     store.faults.set('server', { offline: true });
-    const moving = repo.migrateToNewUserId('new');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await repo.migrateToNewUserId('new');
+    expect(repo.userId).toBe('new');
     expect(store.readTier('cache', 'settings/new')).toEqual(record.toJson());
-    expect(store.readTier('cache', 'settings/old')).toEqual(record.toJson());
+    expect(store.readTier('cache', 'settings/old')).toBeNull();
+    expect(await serverDoc('settings/old')).toEqual(record.toJson());
 
     store.faults.set('server', { offline: false });
-    await moving;
+    await store.sent();
     expect(await serverDoc('settings/new')).toEqual(record.toJson());
     expect(await serverDoc('settings/old')).toBeNull();
   });
 
-  it('keeps the old document when the new one cannot be written', async () => {
+  it('keeps the old document when the server refuses the new one, and reports it', async () => {
     await signedInWithSettings('old');
     platform.documentStore.faults.set('server', { failWith: 'permission-denied' });
-    await expect(repo.migrateToNewUserId('new')).rejects.toThrow();
-    expect(repo.userId).toBe('old');
+    await repo.migrateToNewUserId('new');
+    await platform.documentStore.sent();
     expect(await serverDoc('settings/old')).toEqual(record.toJson());
+    expect(await serverDoc('settings/new')).toBeNull();
+    expect(platform.crashReporter.errors()).toMatchObject([{ fatal: false, reason: 'settings move' }]);
   });
 
   it.each([

@@ -12,7 +12,8 @@ import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { describeError } from '@/platform/crash_reporter/crash_reporter';
 import { docPath, type DocumentData, type DocumentStore } from '@/platform/document_store/document_store';
 import { getCacheOrServer } from '@/data/extensions/document_extensions';
-import { recordNonFatal } from '@/lib/background';
+import { recordNonFatal, reportingTo, type FailureSink } from '@/lib/background';
+import { appliedOnDevice, publishingRefusals } from '@/data/utils/device_write';
 
 export const settingsCollection = 'settings';
 export const ratingNagDocPath = docPath('fl_settings', 'ratings_nag_android');
@@ -27,7 +28,11 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
     private readonly store: DocumentStore,
     private readonly preferences: SharedPreferencesRepo,
     private readonly crashReporter: CrashReporter,
-  ) {}
+  ) {
+    this.onRefused = publishingRefusals(reportingTo(crashReporter));
+  }
+
+  private readonly onRefused: FailureSink;
 
   async syncSettings(): Promise<void> {
     const path = this.settingsDocPath();
@@ -44,7 +49,7 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
   async setSettings(settings: UserSettings): Promise<void> {
     this.userSettingsNotifier.value = settings;
     const path = this.settingsDocPath();
-    if (path !== null) await this.store.setDoc(path, settings.toJson());
+    if (path !== null) await appliedOnDevice(this.store.setDoc(path, settings.toJson()), 'settings', this.onRefused);
   }
 
   async setCertificateType(certificateType: CertificateType): Promise<void> {
@@ -86,12 +91,14 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
 
   async nextStartApp(): Promise<void> {
     const count = (this.userSettingsNotifier.value?.countStartApp ?? 1) + 1;
+    // The text itself is the report, so it reads exactly "nextStartApp error - <error>".
+    const report = (error: unknown) =>
+      recordNonFatal(this.crashReporter, `nextStartApp error - ${describeError(error)}`, { stack: null });
     try {
       this.change({ countStartApp: count });
-      await this.update({ countStartApp: count });
+      await this.update({ countStartApp: count }, report);
     } catch (error) {
-      // The text itself is the report, so it reads exactly "nextStartApp error - <error>".
-      recordNonFatal(this.crashReporter, `nextStartApp error - ${describeError(error)}`, { stack: null });
+      report(error);
     }
   }
 
@@ -118,10 +125,11 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
     const settings = this.userSettingsNotifier.value;
     const oldPath = this.settingsDocPath();
     if (settings === null || userId === this.userId) return;
-    // Write the new copy before deleting the old one, so a failure never loses the settings.
-    await this.store.setDoc(docPath(settingsCollection, userId), settings.toJson());
+    // The new copy and the old one's removal in one batch, so a refusal never loses the settings.
+    const move = this.store.batch().set(docPath(settingsCollection, userId), settings.toJson());
+    if (oldPath !== null) move.delete(oldPath);
+    await appliedOnDevice(move.commit(), 'settings move', this.onRefused);
     this.userId = userId;
-    if (oldPath !== null) await this.store.deleteDoc(oldPath);
   }
 
   private settingsDocPath(): string | null {
@@ -134,10 +142,10 @@ export class UserSettingsRepoImpl implements UserSettingsRepo {
     if (current !== null) this.userSettingsNotifier.value = current.copyWith(changes);
   }
 
-  /** Field update of the settings document; fails when it does not exist. */
-  private async update(fields: DocumentData): Promise<void> {
+  /** Field update of the settings document, done once on the device; the server refuses it when the document is missing. */
+  private async update(fields: DocumentData, onRefused = this.onRefused): Promise<void> {
     const path = this.settingsDocPath();
-    if (path !== null) await this.store.updateDoc(path, fields);
+    if (path !== null) await appliedOnDevice(this.store.updateDoc(path, fields), 'settings', onRefused);
   }
 }
 

@@ -11,6 +11,11 @@ import type { QuestionsType } from '@/domain/enum/questions_type';
 /** Where a bank load reads from: device cache only, server only, or server with cache fallback. */
 export type QuestionsSource = 'cache' | 'server' | 'serverAndCache';
 
+/** A report kept on the device, on its way to the server. */
+export interface StoredReport {
+  readonly sent: Promise<void>;
+}
+
 export interface QuestionsRepo {
   /** The one user id the stars, saved-runs and flashcards stores also address. */
   userId: string | null;
@@ -83,7 +88,8 @@ export interface QuestionsRepo {
    */
   clearHistoryCurrentCertificate(): Promise<void>;
   moveQuestionToReview(questionId: string): Promise<void>;
-  sendEmailIssueQuestionToReview(subject: string, text: string): Promise<void>;
+  /** Resolves once the report is stored on the device; its `sent` settles when the server takes or refuses it. */
+  sendEmailIssueQuestionToReview(subject: string, text: string): Promise<StoredReport>;
   /**
    * An object URL of the question's picture, or null when it cannot be fetched.
    * Pictures are kept per storage path, so a late download never replaces another question's picture.

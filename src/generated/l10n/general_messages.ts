@@ -735,6 +735,70 @@ export abstract class GeneralMessages {
   get storageUnavailableButton(): string {
     return messageLookup.message('Try again', 'storageUnavailableButton');
   }
+
+  get reportQueued(): string {
+    return messageLookup.message(
+      'Thank you! Your report is saved on this device and will be sent as soon as you are back online.',
+      'reportQueued',
+    );
+  }
+
+  get reportFailed(): string {
+    return messageLookup.message('Your report could not be sent. Please try again.', 'reportFailed');
+  }
+
+  get changeNotSaved(): string {
+    return messageLookup.message('A change could not be saved on the server. Please try it again.', 'changeNotSaved');
+  }
+
+  get dismiss(): string {
+    return messageLookup.message('Dismiss', 'dismiss');
+  }
+
+  get noTodayQuestionTitle(): string {
+    return messageLookup.message('All quiz questions answered', 'noTodayQuestionTitle');
+  }
+
+  get noTodayQuestionMessage(): string {
+    return messageLookup.message(
+      'You have answered every quiz question of this topic, so there is no question for today. Choose another topic in Settings, or clear your history there to start the quiz questions over.',
+      'noTodayQuestionMessage',
+    );
+  }
+
+  get quizUsedUpMessage(): string {
+    return messageLookup.message(
+      'You have answered every quiz question of this topic. Choose another topic in Settings, or clear your history there to start the quiz questions over.',
+      'quizUsedUpMessage',
+    );
+  }
+
+  get launchFailedTitle(): string {
+    return messageLookup.message('The app could not start', 'launchFailedTitle');
+  }
+
+  get launchFailedBankMessage(): string {
+    return messageLookup.message(
+      'The question bank that came with the app could not be read.',
+      'launchFailedBankMessage',
+    );
+  }
+
+  get launchFailedStoreMessage(): string {
+    return messageLookup.message('The app could not open its storage on this device.', 'launchFailedStoreMessage');
+  }
+
+  get launchFailedMessage(): string {
+    return messageLookup.message('Something went wrong while starting.', 'launchFailedMessage');
+  }
+
+  get launchFailedHint(): string {
+    return messageLookup.message('Your progress is kept. Please try again in a moment.', 'launchFailedHint');
+  }
+
+  get tryAgain(): string {
+    return messageLookup.message('Try again', 'tryAgain');
+  }
 }
 
 /** The key of a general text of the catalogue. */
@@ -913,4 +977,17 @@ export const generalMessageKeys: readonly GeneralMessageKey[] = [
   'storageUnavailableTitle',
   'storageUnavailableText',
   'storageUnavailableButton',
+  'reportQueued',
+  'reportFailed',
+  'changeNotSaved',
+  'dismiss',
+  'noTodayQuestionTitle',
+  'noTodayQuestionMessage',
+  'quizUsedUpMessage',
+  'launchFailedTitle',
+  'launchFailedBankMessage',
+  'launchFailedStoreMessage',
+  'launchFailedMessage',
+  'launchFailedHint',
+  'tryAgain',
 ];

@@ -34,7 +34,7 @@ describe('the generated catalogue', () => {
     );
     const expected = [...Object.keys(texts), ...Object.keys(certificateMessages)];
     expect(getters.sort()).toEqual(expected.sort());
-    expect(getters).toHaveLength(406);
+    expect(getters).toHaveLength(419);
   });
 
   it('keeps keys that share a text as separate entries', () => {

@@ -62,14 +62,27 @@ export function loadBankSeedVersion(baseUrl: string): () => Promise<unknown> {
     settingsDocuments(await fetchJson(settingsUrl(baseUrl)))['fl_settings/questions_version']?.['version'];
 }
 
+/** The files shipped with the app could not be fetched or read as a bank; says which and why. */
+export class BankFileError extends DocumentStoreError {
+  constructor(cause: unknown) {
+    const known = cause instanceof DocumentStoreError ? cause : null;
+    super(known?.code ?? 'internal', `The shipped bank could not be read: ${known?.message ?? String(cause)}`);
+    this.name = 'BankFileError';
+  }
+}
+
 /** The seed of an edition's embedded store; fetches nothing until the store asks for it. */
 export function loadBankSeed(baseUrl: string, edition: string): () => Promise<Record<string, DocumentData>> {
   return async () => {
     const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-    const [bank, settings] = await Promise.all([
-      fetchJson(`${base}banks/${encodeURIComponent(edition)}.json`),
-      fetchJson(settingsUrl(base)),
-    ]);
-    return { ...bankDocuments(bank), ...settingsDocuments(settings) };
+    try {
+      const [bank, settings] = await Promise.all([
+        fetchJson(`${base}banks/${encodeURIComponent(edition)}.json`),
+        fetchJson(settingsUrl(base)),
+      ]);
+      return { ...bankDocuments(bank), ...settingsDocuments(settings) };
+    } catch (error) {
+      throw new BankFileError(error);
+    }
   };
 }

@@ -84,12 +84,28 @@ export function isFieldValue(value: unknown): value is FieldValue {
   return typeof value === 'object' && value !== null && '__fieldValue' in value;
 }
 
+/**
+ * What a write call returns. The write itself settles on the server's answer, which never comes while
+ * offline; `applied` settles once the device has the write (at once, or with why it was not taken).
+ * A user's action waits for `applied` only.
+ */
+export interface PendingWrite<T = void> extends Promise<T> {
+  readonly applied: Promise<T>;
+}
+
+/** Gives the server's answer the device's moment beside it. */
+export function pendingWrite<T>(acknowledged: Promise<T>, applied: Promise<T>): PendingWrite<T> {
+  // A failure to apply fails the write too, so a caller that awaits only the write still hears it.
+  applied.catch(() => undefined);
+  return Object.assign(acknowledged, { applied });
+}
+
 export interface WriteBatch {
   set(path: string, data: DocumentData, options?: SetOptions): WriteBatch;
   update(path: string, fields: DocumentData): WriteBatch;
   delete(path: string): WriteBatch;
   /** Applies every write or none. */
-  commit(): Promise<void>;
+  commit(): PendingWrite;
 }
 
 /**
@@ -104,12 +120,12 @@ export interface DocumentStore {
   /** Documents of a collection whose field (a dotted path into nested maps, such as `_fl_meta_.schema`) equals value. */
   queryEqual(collection: string, fieldPath: string, value: unknown, options?: ReadOptions): Promise<QuerySnapshot>;
   /** Whole-document write, or with merge: top-level fields replace, non-empty maps merge key by key, empty maps and arrays replace. */
-  setDoc(path: string, data: DocumentData, options?: SetOptions): Promise<void>;
+  setDoc(path: string, data: DocumentData, options?: SetOptions): PendingWrite;
   /** Replaces the named top-level fields; fails with not-found when the document is missing. */
-  updateDoc(path: string, fields: DocumentData): Promise<void>;
-  deleteDoc(path: string): Promise<void>;
+  updateDoc(path: string, fields: DocumentData): PendingWrite;
+  deleteDoc(path: string): PendingWrite;
   /** Adds a document with a store-chosen id and returns that id. */
-  addDoc(collection: string, data: DocumentData): Promise<string>;
+  addDoc(collection: string, data: DocumentData): PendingWrite<string>;
   batch(): WriteBatch;
 }
 

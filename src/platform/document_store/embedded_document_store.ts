@@ -24,6 +24,8 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   type DocumentStore,
+  pendingWrite,
+  type PendingWrite,
   type QuerySnapshot,
   type ReadOptions,
   type ReadSource,
@@ -154,6 +156,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
    */
   private readonly overlay = new DocMap<DocumentState>();
   private readonly pending: PendingBatch[] = [];
+  private readonly whenSent: (() => void)[] = [];
   private readonly waiters = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
   private nextBatchId = 1;
   private flushing = false;
@@ -312,26 +315,31 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   // Writes
 
-  setDoc(path: string, data: DocumentData, options?: SetOptions): Promise<void> {
+  setDoc(path: string, data: DocumentData, options?: SetOptions): PendingWrite {
     return this.submit([{ kind: 'set', path, data, merge: options?.merge === true }]);
   }
 
-  updateDoc(path: string, fields: DocumentData): Promise<void> {
+  updateDoc(path: string, fields: DocumentData): PendingWrite {
     return this.submit([{ kind: 'update', path, fields }]);
   }
 
-  deleteDoc(path: string): Promise<void> {
+  deleteDoc(path: string): PendingWrite {
     return this.submit([{ kind: 'delete', path }]);
   }
 
-  async addDoc(collection: string, data: DocumentData): Promise<string> {
+  addDoc(collection: string, data: DocumentData): PendingWrite<string> {
     const id = newDocumentId();
-    // Checked and applied before the first wait, like every write.
-    const written = this.submit([
-      { kind: 'set', path: `${checkCollectionPath(collection)}/${id}`, data, merge: false },
-    ]);
-    await written;
-    return id;
+    let written: PendingWrite;
+    try {
+      written = this.submit([{ kind: 'set', path: `${checkCollectionPath(collection)}/${id}`, data, merge: false }]);
+    } catch (error) {
+      const refused = Promise.reject<string>(error);
+      return pendingWrite(refused, refused);
+    }
+    return pendingWrite(
+      written.then(() => id),
+      written.applied.then(() => id),
+    );
   }
 
   batch(): WriteBatch {
@@ -347,7 +355,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       update: (path, fields) => add({ kind: 'update', path, fields }),
       delete: (path) => add({ kind: 'delete', path }),
       commit: () => {
-        if (committed) return Promise.reject(new DocumentStoreError('invalid-argument', 'The batch was committed'));
+        if (committed) return refusedAtOnce(new DocumentStoreError('invalid-argument', 'The batch was committed'));
         committed = true;
         return this.submit(writes);
       },
@@ -355,8 +363,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return batch;
   }
 
-  /** Applies the writes to the cache now, as one pending batch, and resolves once the server has them. */
-  private submit(given: DocumentWrite[]): Promise<void> {
+  /**
+   * Applies the writes to the cache now, as one pending batch; applied once saved on the device, and
+   * settled once the server has them.
+   */
+  private submit(given: DocumentWrite[]): PendingWrite {
     let batch: PendingBatch;
     try {
       if (this.closed) throw new DocumentStoreError('unavailable', 'The document store is closed');
@@ -366,15 +377,20 @@ export class EmbeddedDocumentStore implements DocumentStore {
       if (cacheFault.failWith) throw injectedFailure('cache', cacheFault.failWith);
       batch = { id: this.nextBatchId++, writes: given.map(checkedWrite) };
     } catch (error) {
-      return Promise.reject(error);
+      return refusedAtOnce(error);
     }
-    if (batch.writes.length === 0) return Promise.resolve();
+    if (batch.writes.length === 0) return pendingWrite(Promise.resolve(), Promise.resolve());
     this.pending.push(batch);
     for (const path of pathsOf(batch.writes)) this.recompute(path);
     const saved = this.savePending(batch);
     const acknowledged = new Promise<void>((resolve, reject) => this.waiters.set(batch.id, { resolve, reject }));
     this.scheduleFlush();
-    return Promise.all([saved, acknowledged]).then(() => undefined);
+    // Saved on the device or not, the write is in this page's cache and in the journal: the action is applied.
+    const applied = saved.catch(() => undefined);
+    return pendingWrite(
+      Promise.all([saved, acknowledged]).then(() => undefined),
+      applied,
+    );
   }
 
   private scheduleFlush(): void {
@@ -413,6 +429,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
         const saved = this.save({ server: paths, cache: paths, pendingDelete: batch.id });
         if (waiter) saved.then(waiter.resolve, waiter.reject);
         else saved.catch(reportSaveFailure);
+        this.notifySent();
       }
     } finally {
       this.flushing = false;
@@ -440,6 +457,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     this.waiters.delete(batch.id);
     if (waiter) waiter.reject(error);
     else console.error('Embedded document store: the server refused a write made before the reload', error);
+    this.notifySent();
   }
 
   private recompute(path: string): void {
@@ -658,12 +676,25 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return this.pending.length;
   }
 
+  /** Resolves once the server has answered every write made so far and the answers are saved on the device. */
+  async sent(): Promise<void> {
+    if (this.pending.length > 0) await new Promise<void>((resolve) => this.whenSent.push(resolve));
+    await this.persisted();
+  }
+
+  private notifySent(): void {
+    if (this.pending.length > 0) return;
+    for (const resolve of this.whenSent.splice(0)) resolve();
+  }
+
   /**
    * Forgets everything the device cache holds, pending writes included, as on a new device; the server
    * tier stays. Writes still waiting for the server are dropped with an error to their callers.
    */
   forgetCache(): Promise<void> {
-    return forgetCache(this.internals());
+    const forgotten = forgetCache(this.internals());
+    this.notifySent();
+    return forgotten;
   }
 
   private internals(): TierInternals {
@@ -731,6 +762,13 @@ function matcher(filter: Filter): (data: DocumentData) => boolean {
 
 function pathsOf(writes: readonly DocumentWrite[]): Set<string> {
   return new Set(writes.map((write) => write.path));
+}
+
+function refusedAtOnce(error: unknown): PendingWrite {
+  const refused = Promise.reject<void>(error);
+  // Both promises carry the same refusal; the caller hears it through whichever it awaits.
+  refused.catch(() => undefined);
+  return pendingWrite(refused, refused);
 }
 
 function reportSaveFailure(error: unknown): void {

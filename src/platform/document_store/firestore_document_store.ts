@@ -4,7 +4,6 @@
 // that are not JSON (references, timestamps) come out as texts, so readers see one data shape.
 import type { FirebaseApp } from 'firebase/app';
 import {
-  addDoc,
   arrayRemove as sdkArrayRemove,
   arrayUnion as sdkArrayUnion,
   Bytes,
@@ -46,6 +45,8 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   type DocumentStoreErrorCode,
+  pendingWrite,
+  type PendingWrite,
   type QuerySnapshot,
   type ReadOptions,
   type ReadSource,
@@ -183,6 +184,27 @@ async function guarded<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The SDK applies a write to its cache within the call and refuses bad data by throwing there; the
+ * promise it returns settles on the server's answer.
+ */
+function sdkWrite(call: () => Promise<void>): PendingWrite {
+  let acknowledged: Promise<void>;
+  try {
+    acknowledged = call();
+  } catch (error) {
+    const refused = Promise.reject<void>(toStoreError(error));
+    refused.catch(() => undefined);
+    return pendingWrite(refused, refused);
+  }
+  return pendingWrite(
+    acknowledged.catch((error: unknown) => {
+      throw toStoreError(error);
+    }),
+    Promise.resolve(),
+  );
+}
+
 export class FirestoreDocumentStore implements DocumentStore {
   constructor(
     private readonly db: Firestore,
@@ -217,28 +239,38 @@ export class FirestoreDocumentStore implements DocumentStore {
     return withTimeLimit(read, options?.timeoutMs, this.timers);
   }
 
-  setDoc(path: string, data: DocumentData, options?: SetOptions): Promise<void> {
-    return guarded(() => {
+  setDoc(path: string, data: DocumentData, options?: SetOptions): PendingWrite {
+    return sdkWrite(() => {
       const ref = this.docRef(path);
       const sdkData = toSdkData(data, options?.merge ? 'merge' : 'set');
       return options?.merge ? setDoc(ref, sdkData, { merge: true }) : setDoc(ref, sdkData);
     });
   }
 
-  updateDoc(path: string, fields: DocumentData): Promise<void> {
-    return guarded(() => {
+  updateDoc(path: string, fields: DocumentData): PendingWrite {
+    return sdkWrite(() => {
       const ref = this.docRef(path);
       const args = updateArguments(fields);
       return args ? updateDoc(ref, ...args) : updateDoc(ref, {});
     });
   }
 
-  deleteDoc(path: string): Promise<void> {
-    return guarded(() => deleteDoc(this.docRef(path)));
+  deleteDoc(path: string): PendingWrite {
+    return sdkWrite(() => deleteDoc(this.docRef(path)));
   }
 
-  addDoc(collectionPath: string, data: DocumentData): Promise<string> {
-    return guarded(async () => (await addDoc(this.collectionRef(collectionPath), toSdkData(data, 'set'))).id);
+  addDoc(collectionPath: string, data: DocumentData): PendingWrite<string> {
+    let id = '';
+    // The id is chosen on the device, as the SDK's own addDoc does, so it is known before the server answers.
+    const written = sdkWrite(() => {
+      const ref = doc(this.collectionRef(collectionPath));
+      id = ref.id;
+      return setDoc(ref, toSdkData(data, 'set'));
+    });
+    return pendingWrite(
+      written.then(() => id),
+      written.applied.then(() => id),
+    );
   }
 
   batch(): WriteBatch {
@@ -266,7 +298,7 @@ export class FirestoreDocumentStore implements DocumentStore {
           else sdkBatch.update(ref, {});
         }),
       delete: (path) => run(() => sdkBatch.delete(this.docRef(path))),
-      commit: () => guarded(() => sdkBatch.commit()),
+      commit: () => sdkWrite(() => sdkBatch.commit()),
     };
     return batch;
   }

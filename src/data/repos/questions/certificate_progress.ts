@@ -2,7 +2,7 @@
 // cache, one queue for every read-modify-write, and writes started (not awaited) whose failures are reported.
 import type { CertificateType } from '@/domain/enum/certificate_type';
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
-import type { DocumentData, DocumentStore } from '@/platform/document_store/document_store';
+import type { DocumentData, DocumentStore, PendingWrite } from '@/platform/document_store/document_store';
 import type { Clock } from '@/platform/clock/clock';
 import type { TimeZone } from '@/platform/time_zone/time_zone';
 import type { CurrentUser } from '@/data/utils/current_user';
@@ -13,6 +13,7 @@ import {
   writableCertificatePath,
 } from '@/data/utils/progress_docs';
 import { SerialQueue } from '@/data/utils/serial_queue';
+import { appliedOnDevice, publishingRefusals } from '@/data/utils/device_write';
 import { startInBackground, type FailureSink } from '@/lib/background';
 
 export class CertificateProgress {
@@ -52,7 +53,8 @@ export class CertificateProgress {
     this.start(this.store.setDoc(this.path(), fields, { merge: true }), what);
   }
 
-  start(write: Promise<unknown>, what: string): void {
-    startInBackground(write, what, this.reportError);
+  /** Starts a write a user's action made; its refusal is reported and, unless a sink is given, published. */
+  start(write: PendingWrite<unknown>, what: string, onRefused = publishingRefusals(this.reportError)): void {
+    startInBackground(appliedOnDevice(write, what, onRefused), what, this.reportError);
   }
 }

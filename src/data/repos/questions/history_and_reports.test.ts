@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { CertificateType } from '@/domain/enum/certificate_type';
+import { setUncaughtErrorHandler } from '@/lib/uncaught_errors';
 import { Answer } from '@/domain/models/answer';
 import { parseResultKey } from './history_and_reports';
 import { F } from '@/flavors';
@@ -149,7 +150,27 @@ describe('clearing the history', () => {
     expect(await fx.preferences.getInt('passedTodayQuestionTime')).toBeNull();
   });
 
-  it('waits for the server and rejects when it refuses a write, after every write has settled', async () => {
+  it('completes on the device with the server cut off, and the server has it once back', async () => {
+    fx = await openFixture();
+    await fx.seed({
+      [certificateDocPath(first)]: { current_circle: 3 },
+      [userDocPath()]: { streak_days: ['14/01/2026'], other: 1 },
+    });
+    fx.store.faults.set('server', { offline: true });
+
+    await fx.repo.clearHistoryCurrentCertificate();
+    expect(await fx.cachedDoc(certificateDocPath(first))).toMatchObject({ current_circle: 0 });
+
+    fx.store.faults.set('server', { offline: false });
+    await fx.store.sent();
+    expect(await fx.store.readTier('server', certificateDocPath(first))).toMatchObject({ current_circle: 0 });
+    expect(await fx.store.readTier('server', userDocPath())).toEqual({ streak_days: [], other: 1 });
+  });
+
+  it('completes on the device, and a write the server refuses is reported and rolled back', async () => {
+    const refused: unknown[] = [];
+    setUncaughtErrorHandler((error, what) => refused.push([what, String(error)]));
+    onTestFinished(() => setUncaughtErrorHandler(null));
     fx = await openFixture();
     await fx.seed({
       [certificateDocPath(first)]: { current_circle: 3 },
@@ -157,7 +178,12 @@ describe('clearing the history', () => {
     });
     fx.store.faults.set('server', { failWith: 'permission-denied' });
 
-    await expect(fx.repo.clearHistoryCurrentCertificate()).rejects.toThrow(/permission-denied/);
+    await fx.repo.clearHistoryCurrentCertificate();
+    await fx.store.sent();
+    expect(refused).toEqual([
+      ['history reset', expect.stringMatching(/permission-denied/)],
+      ['history reset', expect.stringMatching(/permission-denied/)],
+    ]);
 
     // Refused writes are rolled back: the device shows what the server still holds.
     expect(await fx.cachedDoc(certificateDocPath(first))).toMatchObject({ current_circle: 3 });

@@ -5,9 +5,11 @@ import type { Answer } from '@/domain/models/answer';
 import { formatIsoDateTime, isJsonMap } from '@/domain/models/json_read';
 import { answeredQuestionEntryFromJson, answeredQuestionEntryToJson, type Question } from '@/domain/models/question';
 import { TestResult } from '@/domain/models/test_result';
+import type { StoredReport } from '@/domain/repos/questions_repo';
 import { docPath, type DocumentData } from '@/platform/document_store/document_store';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { mapField, requireCertificate, testResultPath, testResultsPath } from '@/data/utils/progress_docs';
+import { appliedOnDevice } from '@/data/utils/device_write';
 import type { CertificateProgress } from './certificate_progress';
 import { bankCollection } from './question_bank';
 
@@ -57,21 +59,27 @@ export class HistoryAndReports {
   }
 
   /**
-   * Resolves once every write of the reset is done and rejects with the first failure. The writes are made
-   * in the queue, in order, but awaited after it, so the progress writes queued behind wait for no server.
+   * Resolves once every write of the reset is applied on the device and rejects with the first the device
+   * did not take; the server's answer is not awaited. The writes are made in the queue, in order.
    */
   async clearHistoryCurrentCertificate(): Promise<void> {
     const writes = await this.docs.writes.run(async () => {
       const started: Promise<unknown>[] = [];
       const store = this.docs.store;
       const data = await this.docs.read();
-      if (data != null) started.push(store.setDoc(this.docs.path(), { ...data, ...clearedProgress() }));
-      const results = await store.getCollection(this.resultsPath(), { source: 'serverAndCache' });
-      for (const result of results.docs) started.push(store.deleteDoc(result.path));
-      const userPath = this.docs.userPath();
+      if (data != null) {
+        started.push(
+          appliedOnDevice(store.setDoc(this.docs.path(), { ...data, ...clearedProgress() }), 'history reset'),
+        );
+      }
+      // The finished tests this device knows of (every bank load fetches them into the cache).
+      const results = await store.getCollection(this.resultsPath(), { source: 'cache' });
+      for (const result of results.docs) started.push(appliedOnDevice(store.deleteDoc(result.path), 'history reset'));
       try {
-        const user = await store.getDoc(userPath, { source: 'serverAndCache' });
-        started.push(store.setDoc(userPath, { ...(user.data() ?? {}), streak_days: [] }));
+        // Only the streak is reset: the merge leaves the rest of the user's document as the server has it.
+        started.push(
+          appliedOnDevice(store.setDoc(this.docs.userPath(), { streak_days: [] }, { merge: true }), 'history reset'),
+        );
         started.push(this.preferences.clear());
       } catch (error) {
         // The certificate's write is already on its way: settle it before reporting this failure.
@@ -85,15 +93,21 @@ export class HistoryAndReports {
   }
 
   async moveQuestionToReview(questionId: string): Promise<void> {
-    await this.docs.store.setDoc(
-      docPath(bankCollection, questionId),
-      { _fl_meta_: { status: 'review' } },
-      { merge: true },
+    await appliedOnDevice(
+      this.docs.store.setDoc(docPath(bankCollection, questionId), { _fl_meta_: { status: 'review' } }, { merge: true }),
+      'question review mark',
+      // The user never sees the mark: its refusal is only reported.
+      this.docs.reportError,
     );
   }
 
-  async sendEmailIssueQuestionToReview(subject: string, text: string): Promise<void> {
-    await this.docs.store.addDoc('mail', { to: [...F.emailReport], message: { subject, text } });
+  async sendEmailIssueQuestionToReview(subject: string, text: string): Promise<StoredReport> {
+    const write = this.docs.store.addDoc('mail', { to: [...F.emailReport], message: { subject, text } });
+    const sent = write.then(() => undefined);
+    // Heard by whoever follows the report, which may be after the server's answer; reported here.
+    sent.catch((error: unknown) => this.docs.reportError(error, 'question report'));
+    await write.applied;
+    return { sent };
   }
 
   /** The current certificate's results collection; the certificate check comes before the user check. */

@@ -19,6 +19,7 @@ import {
 } from '@/data/utils/progress_docs';
 import type { CertificateProgress } from './certificate_progress';
 import type { QuestionBank } from './question_bank';
+import { appliedOnDevice } from '@/data/utils/device_write';
 
 const streakPattern = 'dd/MM/yyyy';
 
@@ -172,7 +173,7 @@ export class ProgressLists {
       batch.delete(doc.path);
     }
     batch.delete(oldUserPath);
-    await batch.commit();
+    await appliedOnDevice(batch.commit(), 'user progress move');
     // Only a committed move changes which documents this user's progress is read from.
     this.docs.user.id = newUserId;
   }

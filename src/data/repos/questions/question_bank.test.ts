@@ -110,6 +110,20 @@ describe('loading the bank', () => {
     expect(reasons).toEqual([expect.stringContaining('q0700')]);
   });
 
+  it('refuses a new bank with no readable question: the old bank stays and the refusal is reported', async () => {
+    await fx.loadBank([bankDoc('a1'), bankDoc('a2')]);
+    const unreadable = [bankDoc('a1', { extra: { question: 42 } }), bankDoc('a2', { extra: { question: 42 } })];
+    await fx.loadBank(unreadable);
+    expect(fx.repo.getCountQuestions(first)).toBe(2);
+    const reasons = fx.crashReporter.errors().map((record) => ('reason' in record ? record.reason : ''));
+    expect(reasons).toContain('refused a bank without a readable question');
+  });
+
+  it('with no bank in memory, a bank with no readable question fails the load', async () => {
+    await expect(fx.loadBank([bankDoc('a1', { extra: { question: 42 } })])).rejects.toThrow(/None of the 1 bank/);
+    expect(fx.repo.getCountQuestions(first)).toBe(0);
+  });
+
   it('a failing query leaves the bank as it was', async () => {
     await fx.loadBank([bankDoc('a1'), bankDoc('a2')]);
     fx.store.faults.set('server', { offline: true });

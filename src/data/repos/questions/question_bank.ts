@@ -31,6 +31,14 @@ export const bankReloadPendingKey = 'questionsBankReloadPending';
 
 type VersionAnswer = 'changed' | 'unchanged' | 'timeout' | 'unreachable';
 
+/** A load found bank documents but not one question it could read. */
+export class BankUnreadableError extends Error {
+  constructor(count: number, source: QuestionsSource) {
+    super(`None of the ${count} bank documents from the ${source} could be read`);
+    this.name = 'BankUnreadableError';
+  }
+}
+
 class TimeoutError extends Error {
   constructor() {
     super('timeout');
@@ -54,6 +62,14 @@ export class QuestionBank {
   async load(source: QuestionsSource): Promise<void> {
     const snapshot = await this.store.queryEqual(bankCollection, '_fl_meta_.schema', 'question', { source });
     const questions = await this.readBankDocuments(snapshot.docs, source);
+    // A bank of documents none of which could be read is broken, not empty: a bank in memory stays, and
+    // without one there is nothing to study.
+    if (snapshot.docs.length > 0 && questions.length === 0) {
+      const refused = new BankUnreadableError(snapshot.docs.length, source);
+      if (!this.holdsQuestions()) throw refused;
+      this.reportError(refused, 'refused a bank without a readable question');
+      return;
+    }
 
     // The new bank is built completely before it replaces the old one, so a failed load changes nothing.
     const questionMap = F.getAllCertificateWithEmptyQuestions();

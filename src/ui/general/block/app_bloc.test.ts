@@ -109,11 +109,12 @@ describe('AppBloc.launch', () => {
     expect(countWhenShown).toBe(2);
   });
 
-  it('leaves the launch page up and records one crash entry when sign-in fails', async () => {
+  it('shows the failure page and records one crash entry when sign-in fails; a retry starts again', async () => {
     const { bloc, platform } = await start(bank('q'));
     platform.auth.failWith = 'network-request-failed';
     await bloc.launch();
-    expect(bloc.state).toBe(AppState.launching);
+    expect(bloc.state).toBe(AppState.launchFailed);
+    expect(bloc.failure).toBe('other');
     const errors = platform.crashReporter.records.filter((r) => r.kind !== 'log');
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatchObject({ fatal: false });

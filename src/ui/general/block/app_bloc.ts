@@ -10,11 +10,14 @@ import type { Clock } from '@/platform/clock/clock';
 import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { F } from '@/flavors';
 import { recordNonFatal, reportingTo, startInBackground } from '@/lib/background';
+import { launchFailureOf, type LaunchFailure } from '@/data/utils/launch_failure';
 
 export enum AppState {
   launching = 'launching',
   contentWizard = 'contentWizard',
   dashboard = 'dashboard',
+  /** The launch failed; the failure page says why and offers to try again. */
+  launchFailed = 'launchFailed',
 }
 
 export function appStateText(state: AppState): string {
@@ -27,6 +30,9 @@ export type AppEvent = never;
 const ratingNagPauseMs = 2000;
 
 export class AppBloc extends Bloc<AppEvent, AppState> {
+  /** What the last failed launch ran into; read while the state is launchFailed. */
+  failure: LaunchFailure = 'other';
+
   constructor(
     private readonly authRepo: AuthRepo,
     private readonly questionsRepo: QuestionsRepo,
@@ -40,7 +46,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     super(AppState.launching);
   }
 
-  /** Never fails: an error ends the sequence where it happened, is reported, and leaves the state as it was. */
+  /** Never fails: an error ends the sequence where it happened, is reported, and shows the failure page. */
   async launch(): Promise<void> {
     try {
       await this.authRepo.signIn();
@@ -78,7 +84,15 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       const message = `${this.authRepo.currentUserId ?? 'null'}, error -  ${errorText(error)}`;
       // The record's text is the message itself, so reports group by user and cause.
       recordNonFatal(this.crashReporter, message, { stack: error instanceof Error ? (error.stack ?? null) : null });
+      this.failure = launchFailureOf(error);
+      this.emit(AppState.launchFailed);
     }
+  }
+
+  /** "Try again" on the failure page: the launch page again, and the whole sequence from the start. */
+  async retryLaunch(): Promise<void> {
+    this.emit(AppState.launching);
+    await this.launch();
   }
 
   /** Starts attribution with the rating prompt held off while the SDK starts, and back on 2 s later. */

@@ -1,5 +1,6 @@
-// The clear-history sheet: "Clear" waits for every write of the clear and closes the sheet; while it runs it
-// cannot be pressed again, and a failed write is shown here (and reported) instead of passing for success.
+// The clear-history sheet: "Clear" waits until every write of the clear is applied on the device and closes the
+// sheet; while it runs it cannot be pressed again, and a write the device did not take is shown here (and
+// reported) instead of passing for success. A later refusal by the server is told by the app's notice.
 import { useState } from 'react';
 import { useS } from '@/generated/l10n/s_provider';
 import { recordNonFatal } from '@/lib/background';

@@ -184,9 +184,9 @@ describe('the clear-history sheet', () => {
     expect(screen.getByTestId('certificate-row')).toHaveTextContent(/\S/);
   });
 
-  it('shows an error, reports it and lets the user try again when a write fails', async () => {
+  it('shows an error, reports it and lets the user try again when the device does not take a write', async () => {
     const { sheet, platform } = await openSheet();
-    platform.documentStore.faults.set('server', { failWith: 'permission-denied' });
+    platform.documentStore.faults.set('cache', { failWith: 'internal' });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Clear' }));
     expect(await within(sheet).findByRole('alert')).toHaveTextContent(
       'The history could not be cleared. Please try again.',

@@ -93,10 +93,16 @@ describe('opening runs from the study tab', () => {
     const { navigator } = await openTab({
       progress: { [progressPath('nurseBoardAllSections')]: { missing_questions: misses } },
     });
-    for (const name of ['10 Questions Quick Quiz', 'Random Set Quiz', 'Saved Questions']) {
+    for (const name of ['10 Questions Quick Quiz', 'Random Set Quiz']) {
       await tap(name);
       await afterDebounce();
+      // A dimmed quiz tile says why it opens nothing.
+      const dialog = screen.getByRole('dialog', { name: 'All quiz questions answered' });
+      expect(dialog).toHaveTextContent('clear your history there to start the quiz questions over');
+      await act(() => navigator().top?.close());
     }
+    await tap('Saved Questions');
+    await afterDebounce();
     expect(opened).toEqual([]);
     expect(navigator().routes).toHaveLength(1);
     await tap('Missed Questions');
@@ -252,9 +258,12 @@ describe('the study tab of an edition without topics', () => {
       await afterDebounce();
       expect(getToday).toHaveBeenCalledTimes(asked);
       expect(screen.queryByText('run today')).not.toBeInTheDocument();
-      // With no quiz question left the draw fails; the tab reports it and opens nothing.
+      // With no quiz question left the tab says so, and nothing failed.
+      expect(screen.getByRole('dialog', { name: 'All quiz questions answered' })).toHaveTextContent(
+        'no question for today',
+      );
       const failed = platform.crashReporter.records.filter((r) => r.kind === 'error' && r.reason === 'study tap today');
-      expect(failed).toHaveLength(asked);
+      expect(failed).toEqual([]);
     },
   );
 });

@@ -6,6 +6,7 @@ import { PlatformKey } from '@/di/module/tokens';
 import type { QuestionsType } from '@/domain/enum/questions_type';
 import { useStartInBackground } from '@/ui/utils/background_work';
 import { F } from '@/flavors';
+import { NoQuizQuestionsDialog } from '@/ui/dialogs/no_quiz_questions_dialog';
 import { FinishFlashcardDialog } from '@/ui/dialogs/finish_flashcard_dialog';
 import { FinishStarsQuestionsDialog } from '@/ui/dialogs/finish_stars_questions_dialog';
 import { FireStreakDialog } from '@/ui/dialogs/fire_streak_dialog';
@@ -104,15 +105,25 @@ export function StudyPage({ component }: { component: Component }) {
       if (!openEmpty && set.questions.length === 0) return;
       showQuestionPage(runNavigator, type, set, captured);
     };
+    // A quiz tile with nothing to offer says why instead of opening nothing.
+    const usedUp = (today: boolean) => {
+      if (mounted.current) showDialog('no quiz questions', () => <NoQuizQuestionsDialog today={today} />);
+    };
     switch (control) {
       case 'today':
-        if (F.todayFollowsQuizAvailability && !captured.quizAvailable) return;
-        return open('today', () => bloc.getQuizTodayQuestion());
+        if (F.todayFollowsQuizAvailability && !captured.quizAvailable) return usedUp(true);
+        try {
+          return await open('today', () => bloc.getQuizTodayQuestion());
+        } catch (error) {
+          // The draw's way of saying that no quiz question is left to pick for today.
+          if (error instanceof RangeError) return usedUp(true);
+          throw error;
+        }
       case 'tenQuiz':
-        if (!captured.quizAvailable) return;
+        if (!captured.quizAvailable) return usedUp(false);
         return open('tenQuiz', () => bloc.getQuizTenQuestionsQuick());
       case 'randomQuiz':
-        if (!captured.quizAvailable) return;
+        if (!captured.quizAvailable) return usedUp(false);
         return open('randomQuiz', () => bloc.getQuizRandomSetQuiz());
       case 'missed':
         return open('missed', () => bloc.getMissedQuestions(), false);
@@ -134,13 +145,37 @@ export function StudyPage({ component }: { component: Component }) {
     );
   };
 
+  // The streak dialog waits until the study tab is on top again: never over a run, a page or another dialog.
+  const heldStreak = useRef<number | null>(null);
   const onShowFireStreak = (countStreakDays: number) => {
+    if (navigator.routes.length > 1) {
+      heldStreak.current = countStreakDays;
+      return;
+    }
+    showFireStreak(countStreakDays);
+  };
+
+  const showFireStreak = (countStreakDays: number) => {
     showDialog('fire streak dialog', () => <FireStreakDialog countStreakDays={countStreakDays} />);
     const dialog = navigator.top;
     platform.clock.setTimeout(() => {
       if (dialog && navigator.routes.includes(dialog)) dialog.close();
     }, fireStreakDialogMs);
   };
+
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const held = heldStreak.current;
+        if (held === null || navigator.routes.length > 1) return;
+        heldStreak.current = null;
+        // After the navigator's own change has been told to everyone.
+        queueMicrotask(() => {
+          if (mounted.current) showFireStreak(held);
+        });
+      }),
+    [navigator], // eslint-disable-line react-hooks/exhaustive-deps -- showFireStreak reads only stable values
+  );
 
   // Settings come back through a refresh of the tab; the topic picker only pops, the bloc follows the settings.
   const showSettingsPage = () => {

@@ -132,9 +132,10 @@ describe('the report page', () => {
       target: { value: 'kim@example.org' },
     });
     fireEvent.click(reportButton());
+    expect(reportButton()).toBeDisabled();
 
-    expect(screen.getByRole('dialog', { name: s.reportDialogTitle })).toBeInTheDocument();
     await act(settle);
+    expect(screen.getByRole('dialog', { name: s.reportDialogTitle })).toBeInTheDocument();
     expect(await mails()).toEqual([
       {
         to: F.emailReport,
@@ -160,12 +161,52 @@ describe('the report page', () => {
     const view = await openReport();
     fireEvent.click(screen.getByRole('radio', { name: 'Wrong answer' }));
     fireEvent.click(reportButton());
+    await act(settle);
     await act(() => view.navigator().handleBack());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('report-page')).toBeInTheDocument();
     act(() => fx.clock.advance(3000));
     expect(screen.queryByTestId('report-page')).toBeNull();
     expect(view.navigator().routes).toHaveLength(1);
+  });
+
+  it('with the server cut off, says the report is kept and will be sent, and the server gets it later', async () => {
+    await openReport();
+    fx.platform.documentStore.faults.set('server', { offline: true });
+    fireEvent.click(screen.getByRole('radio', { name: 'Wrong answer' }));
+    fireEvent.click(reportButton());
+    await act(settle);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      fx.clock.advance(2500);
+      await settle();
+    });
+    expect(screen.getByRole('dialog', { name: s.reportQueued })).toBeInTheDocument();
+    expect(await mails()).toHaveLength(1);
+
+    fx.platform.documentStore.faults.set('server', { offline: false });
+    await act(() => fx.platform.documentStore.sent());
+    expect(
+      Object.keys(await fx.platform.documentStore.dumpTier('server')).filter((p) => p.startsWith('mail/')),
+    ).toHaveLength(1);
+  });
+
+  it('says a refused report on the page, thanks for none, and lets "Report" be pressed again', async () => {
+    await openReport();
+    fx.platform.documentStore.faults.set('server', { failWith: 'permission-denied' });
+    fireEvent.click(screen.getByRole('radio', { name: 'Wrong answer' }));
+    fireEvent.click(reportButton());
+    await act(settle);
+    expect(screen.getByRole('alert')).toHaveTextContent(s.reportFailed);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await mails()).toEqual([]);
+    expect(fx.platform.crashReporter.errors()).not.toEqual([]);
+
+    fx.platform.documentStore.faults.set('server', { failWith: null });
+    fireEvent.click(reportButton());
+    await act(settle);
+    expect(screen.getByRole('dialog', { name: s.reportDialogTitle })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shares one state holder among all report pages', () => {

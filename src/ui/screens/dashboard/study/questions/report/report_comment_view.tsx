@@ -1,5 +1,6 @@
-// The report form: three ready-made reasons, a description, an optional e-mail and "Report", then a thank-you
-// dialog that closes itself and the page 3 s later.
+// The report form: three ready-made reasons, a description, an optional e-mail and "Report". Once the report
+// is stored, a thank-you dialog closes itself and the page 3 s later; it says the report is sent, or, while the
+// server does not answer, that it will be. A refusal is said on the page, and "Report" can be pressed again.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Component } from '@/di/component';
 import { PlatformKey } from '@/di/module/tokens';
@@ -18,7 +19,15 @@ import { Screen } from '@/ui/utils/screen';
 import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
 import { AppTopBar } from '@/ui/widget/app_top_bar';
 import { RunDialogCard } from '@/ui/screens/dashboard/study/questions/run_dialog';
-import { canSendReport, ReportCommentBloc, reportDescriptionLimit, reportEmailLimit } from './bloc/report_comment_bloc';
+import { publishRefusal } from '@/data/utils/device_write';
+import {
+  canSendReport,
+  followReport,
+  ReportCommentBloc,
+  reportDescriptionLimit,
+  reportEmailLimit,
+  type ReportDelivery,
+} from './bloc/report_comment_bloc';
 import shared from '@/ui/kit/shared_styles.module.css';
 
 export interface ReportCommentViewProps {
@@ -40,6 +49,8 @@ export function ReportCommentView({ component, onClose, questionId, question, an
   const { clock, crashReporter } = component.resolve(PlatformKey);
   const [selected, setSelected] = useState<Answer | null>(null);
   const [description, setDescription] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
   const emailRef = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
   useEffect(() => {
@@ -51,9 +62,9 @@ export function ReportCommentView({ component, onClose, questionId, question, an
   useBackHandler(onClose);
 
   const reasons = bloc.getDefaultAnswers(s);
-  const enabled = canSendReport(selected?.answer ?? null, description);
+  const enabled = canSendReport(selected?.answer ?? null, description) && !sending;
 
-  const send = () => {
+  const send = async () => {
     const report = {
       questionId,
       question,
@@ -62,13 +73,33 @@ export function ReportCommentView({ component, onClose, questionId, question, an
       description,
       email: emailRef.current?.value ?? '',
     };
-    startInBackground(bloc.sendReport(s, report), 'send the question report', reportingTo(crashReporter));
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setSending(true);
+    setFailed(false);
+    let delivery: ReportDelivery;
+    try {
+      const stored = await bloc.sendReport(s, report);
+      delivery = await followReport(stored, clock);
+      // The page has said the report will be sent: a later refusal is told by the app's notice.
+      if (delivery === 'waiting')
+        startInBackground(
+          stored.sent.catch(() => publishRefusal('question report')),
+          'report',
+        );
+    } catch (error) {
+      reportingTo(crashReporter)(error, 'send the question report');
+      if (shown.current) {
+        setSending(false);
+        setFailed(true);
+      }
+      return;
+    }
+    if (!shown.current) return;
     let dialog: RouteHandle | null = null;
     startInBackground(
       navigator.showDialog((route) => {
         dialog = route;
-        return <ThanksDialog />;
+        return <ThanksDialog delivery={delivery} />;
       }),
       'the thank-you dialog',
       reportingTo(crashReporter),
@@ -147,7 +178,26 @@ export function ReportCommentView({ component, onClose, questionId, question, an
         <div style={{ height: h(12) }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
-        <StyledButton testId="report-button" buttonStyle={appButtonStyle(theme)} disabled={!enabled} onClick={send}>
+        {failed && (
+          <p
+            role="alert"
+            style={{
+              ...textStyleCss(theme.textTheme.bodyMedium, { color: theme.colorScheme.error }),
+              margin: `0 0 ${h(10)}px`,
+              textAlign: 'center',
+            }}
+          >
+            {s.reportFailed}
+          </p>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <StyledButton
+          testId="report-button"
+          buttonStyle={appButtonStyle(theme)}
+          disabled={!enabled}
+          onClick={() => startInBackground(send(), 'send the question report', reportingTo(crashReporter))}
+        >
           {s.report}
         </StyledButton>
       </div>
@@ -201,11 +251,12 @@ function ReasonCard({ reason, selected, onTap }: { reason: Answer; selected: boo
   );
 }
 
-function ThanksDialog() {
+function ThanksDialog({ delivery }: { delivery: ReportDelivery }) {
   const s = useS();
   const theme = useTheme();
+  const text = delivery === 'sent' ? s.reportDialogTitle : s.reportQueued;
   return (
-    <RunDialogCard label={s.reportDialogTitle} padding={`38px ${w(16)}px ${sp(18)}px`}>
+    <RunDialogCard label={text} padding={`38px ${w(16)}px ${sp(18)}px`}>
       <div
         style={{
           ...textStyleCss(theme.textTheme.titleMedium, { fontSize: sp(15) }),
@@ -213,7 +264,7 @@ function ThanksDialog() {
           textAlign: 'center',
         }}
       >
-        {s.reportDialogTitle}
+        {text}
       </div>
       <div style={{ height: h(20) }} />
       {ImageExtension.assetImageFlavor('popup_image-feedback.png', { width: screenSize().width / 2.8 })}

@@ -1,6 +1,7 @@
 // Knows the ready-made reasons for reporting a question and sends a report as a queued mail plus a review mark.
 import { Answer } from '@/domain/models/answer';
-import type { QuestionsRepo } from '@/domain/repos/questions_repo';
+import type { QuestionsRepo, StoredReport } from '@/domain/repos/questions_repo';
+import type { Clock } from '@/platform/clock/clock';
 import type { S } from '@/generated/l10n/l10n';
 import { F } from '@/flavors';
 import { Bloc } from '@/ui/general/block/bloc';
@@ -37,11 +38,40 @@ export class ReportCommentBloc extends Bloc<ReportCommentEvent, ReportCommentSta
     ];
   }
 
-  /** Queues the mail, then marks the question for review; a failed mail leaves the mark unset. */
-  async sendReport(s: S, report: ReportText): Promise<void> {
-    await this.questionsRepo.sendEmailIssueQuestionToReview(s.reportEmailSubject, composeReportText(s, report));
+  /**
+   * Stores the mail on the device, then marks the question for review; a mail the device did not take
+   * leaves the mark unset. Resolves once both are stored, with the mail on its way to the server.
+   */
+  async sendReport(s: S, report: ReportText): Promise<StoredReport> {
+    const stored = await this.questionsRepo.sendEmailIssueQuestionToReview(
+      s.reportEmailSubject,
+      composeReportText(s, report),
+    );
     await this.questionsRepo.moveQuestionToReview(report.questionId);
+    return stored;
   }
+}
+
+/** How long the page waits for the server to take a report before it says the report will be sent later. */
+export const reportSendWaitMs = 2500;
+
+export type ReportDelivery = 'sent' | 'waiting';
+
+/** Whether the server took the report within the wait; rejects when it refused it by then. */
+export function followReport(stored: StoredReport, clock: Clock, waitMs = reportSendWaitMs): Promise<ReportDelivery> {
+  return new Promise<ReportDelivery>((resolve, reject) => {
+    const timer = clock.setTimeout(() => resolve('waiting'), waitMs);
+    stored.sent.then(
+      () => {
+        clock.clearTimeout(timer);
+        resolve('sent');
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** Whether "Report" may be pressed: a reason is chosen or the description holds more than blanks. */

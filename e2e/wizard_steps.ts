@@ -1,6 +1,18 @@
-// The built edition's wizard walked as the acceptance walk answers it, for the tests that need a new user's finish.
+// The wizard's pages walked with the answers of the acceptance walk, for the browser tests that need a new user.
 import { expect, type Page } from '@playwright/test';
 import { button, dashboardPage, proceed } from './helpers';
+
+/** The date the exam-date page starts at: one calendar month ahead, as the page's own clock counts. */
+export async function oneMonthAhead(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const last = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+    next.setDate(Math.min(now.getDate(), last));
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${next.getFullYear()}-${two(next.getMonth() + 1)}-${two(next.getDate())}`;
+  });
+}
 
 export async function throughSlides(page: Page): Promise<void> {
   await button(page, 'Next').first().click();
