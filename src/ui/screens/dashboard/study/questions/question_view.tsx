@@ -1,15 +1,14 @@
 // The body of every question run: the page's header, the question with its answer cards and the run's main
-// button. It leads from choosing, through submitting, to the marked answers and on; after checking it offers
-// the star and the report. It saves the unfinished run when the app goes to the background or the view goes.
-import { useState, type ReactNode } from 'react';
+// button. It renders the run's engine state and sends it the user's taps (choose, check, move on, star); after
+// checking it offers the star and the report. It saves the unfinished run when the app goes to the background
+// or the view goes.
+import type { ReactNode } from 'react';
 import type { Component } from '@/di/component';
 import { PlatformKey } from '@/di/module/tokens';
 import { ExamMode } from '@/domain/enum/exam_mode';
-import type { QuestionsType } from '@/domain/enum/questions_type';
-import type { Answer } from '@/domain/models/answer';
-import type { Question } from '@/domain/models/question';
 import { useS } from '@/generated/l10n/s_provider';
 import { ImageExtension } from '@/ui/extensions/image_extension';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
 import { useBloc } from '@/ui/general/block/bloc_provider';
 import { appButtonStyle } from '@/ui/kit/button_styles';
 import { EdgeInsets } from '@/ui/kit/edge_insets';
@@ -20,6 +19,7 @@ import { reportingTo, startInBackground } from '@/lib/background';
 import { Screen } from '@/ui/utils/screen';
 import { h } from '@/ui/utils/screen_units';
 import { QuestionsBloc } from './bloc/questions_bloc';
+import { isLastQuestion } from './bloc/run_engine';
 import { QuestionWithAnswersView } from './question_with_answers_view';
 import { ReportCommentPage } from './report/report_comment_page';
 import { useRunLifecycle } from './run_lifecycle';
@@ -27,13 +27,6 @@ import shared from '@/ui/kit/shared_styles.module.css';
 
 export interface QuestionViewProps {
   component: Component;
-  question: Question;
-  questionsType: QuestionsType;
-  /** The question on screen is the last of the run. */
-  isLast: boolean;
-  onAnswer: (answer: Answer) => void;
-  onNextQuestion: () => void;
-  onStarChanged: (isStar: boolean) => void;
   /** Called with false on the system back; the route stays. */
   onClose: (finished: boolean) => void;
   /** Space above the question, in height-scaled design units. */
@@ -44,17 +37,21 @@ export interface QuestionViewProps {
 /** Between the two pulses of a wrong answer. */
 const secondPulseMs = 180;
 
+/** Shows the run the engine above it has opened (QuestionsBloc.openRun). */
 export function QuestionView(props: QuestionViewProps) {
-  const { component, question, questionsType, isLast, onAnswer, onNextQuestion, onStarChanged, onClose } = props;
+  const { component, onClose } = props;
   const bloc = useBloc(QuestionsBloc);
+  const run = useBlocState(bloc, (state) => state.run);
+  if (!run) throw new Error('QuestionView: the engine has no run open');
   const theme = useTheme();
   const s = useS();
   const navigator = useNavigator();
   const platform = component.resolve(PlatformKey);
   const { haptics, clock, crashReporter } = platform;
-  const [isCheckMode, setCheckMode] = useState(false);
-  const [selectedAnswer, setSelectedAnswer] = useState<Answer | null>(null);
-  const examMode = bloc.getExamMode(questionsType);
+  const { type: questionsType, examMode, selected: selectedAnswer } = run;
+  const question = run.queue.current;
+  const isLast = isLastQuestion(run);
+  const isCheckMode = run.checkedAt !== null;
   const background = (work: Promise<unknown>, what: string) =>
     startInBackground(work, what, reportingTo(crashReporter));
 
@@ -74,36 +71,18 @@ export function QuestionView(props: QuestionViewProps) {
     gone: () => background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run'),
   });
 
-  const clearQuestion = () => {
-    setCheckMode(false);
-    setSelectedAnswer(null);
-  };
-
   const submit = () => {
     if (!selectedAnswer) return;
     if (examMode !== ExamMode.examStyle) {
       pulse();
       if (!selectedAnswer.correct) clock.setTimeout(pulse, secondPulseMs);
     }
-    onAnswer(selectedAnswer);
-    setCheckMode(true);
-    if (examMode === ExamMode.examStyle) {
-      onNextQuestion();
-      clearQuestion();
-    }
-  };
-
-  const moveOn = () => {
-    onNextQuestion();
-    clearQuestion();
+    bloc.submitAnswer();
   };
 
   const toggleStar = () => {
     pulse();
-    if (question.isStar) background(bloc.removeQuestionFromStar(question.id), 'unstar the question');
-    else background(bloc.saveQuestionToStar(question.id), 'star the question');
-    onStarChanged(!question.isStar);
-    bloc.changeStar(question);
+    bloc.toggleStar();
   };
 
   const report = () => {
@@ -144,9 +123,7 @@ export function QuestionView(props: QuestionViewProps) {
         examMode={examMode}
         selectedAnswer={selectedAnswer}
         autoScroll
-        onAnswerSelected={(answer) => {
-          if (!isCheckMode) setSelectedAnswer(answer);
-        }}
+        onAnswerSelected={(answer) => bloc.selectAnswer(answer)}
         loadImage={(path) => bloc.getUrlImage(path)}
         padding={EdgeInsets.only({ top: h(props.topPadding ?? 0), left: margin, right: margin })}
       />
@@ -168,7 +145,7 @@ export function QuestionView(props: QuestionViewProps) {
           testId="question-main-button"
           buttonStyle={buttonStyle}
           disabled={!isCheckMode && !selectedAnswer}
-          onClick={isCheckMode ? moveOn : submit}
+          onClick={isCheckMode ? () => bloc.moveOn() : submit}
         >
           {buttonText}
         </StyledButton>
