@@ -2,7 +2,7 @@
 // button. It renders the run's engine state and sends it the user's taps (choose, check, move on, star); after
 // checking it offers the star and the report. It saves the unfinished run when the app goes to the background
 // or the view goes.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Component } from '@/di/component';
 import { PlatformKey } from '@/di/module/tokens';
 import { ExamMode } from '@/domain/enum/exam_mode';
@@ -19,7 +19,8 @@ import { reportingTo, startInBackground } from '@/lib/background';
 import { Screen } from '@/ui/utils/screen';
 import { h } from '@/ui/utils/screen_units';
 import { QuestionsBloc } from './bloc/questions_bloc';
-import { isLastQuestion } from './bloc/run_engine';
+import { checkedSettleMs, isLastQuestion } from './bloc/run_engine';
+import type { Clock } from '@/platform/clock/clock';
 import { QuestionWithAnswersView } from './question_with_answers_view';
 import { ReportCommentPage } from './report/report_comment_page';
 import { useRunLifecycle } from './run_lifecycle';
@@ -52,6 +53,7 @@ export function QuestionView(props: QuestionViewProps) {
   const question = run.queue.current;
   const isLast = isLastQuestion(run);
   const isCheckMode = run.checkedAt !== null;
+  const settled = useCheckSettled(run.checkedAt, clock);
   const background = (work: Promise<unknown>, what: string) =>
     startInBackground(work, what, reportingTo(crashReporter));
 
@@ -105,10 +107,13 @@ export function QuestionView(props: QuestionViewProps) {
   };
 
   const margin = Screen.scaleHorizontalMarginTablet(16, 3.4);
-  const buttonStyle =
+  const shownStyle =
     isCheckMode && isLast
       ? appButtonStyle(theme, { backgroundColor: theme.colorScheme.tertiary })
       : appButtonStyle(theme);
+  // Right after a check the button takes no tap (the second of a double tap), but looks as it will a moment later.
+  const settling = isCheckMode && !settled;
+  const buttonStyle = settling ? { ...shownStyle, disabled: shownStyle.enabled } : shownStyle;
   const buttonText = isCheckMode
     ? bloc.getTextBtnNextInCheckMode(s, questionsType, isLast)
     : bloc.getTextBtnSubmitAnswer(s, questionsType, isLast);
@@ -144,7 +149,7 @@ export function QuestionView(props: QuestionViewProps) {
         <StyledButton
           testId="question-main-button"
           buttonStyle={buttonStyle}
-          disabled={!isCheckMode && !selectedAnswer}
+          disabled={(!isCheckMode && !selectedAnswer) || settling}
           onClick={isCheckMode ? () => bloc.moveOn() : submit}
         >
           {buttonText}
@@ -153,6 +158,18 @@ export function QuestionView(props: QuestionViewProps) {
       <div style={{ height: h(16), flex: 'none' }} />
     </div>
   );
+}
+
+/** Whether the check made at `checkedAt` has been on screen for `checkedSettleMs`, so the button takes a tap again. */
+function useCheckSettled(checkedAt: number | null, clock: Clock): boolean {
+  const [settledAt, setSettledAt] = useState<number | null>(null);
+  useEffect(() => {
+    if (checkedAt === null) return;
+    const left = Math.max(0, checkedAt + checkedSettleMs - clock.now().getTime());
+    const id = clock.setTimeout(() => setSettledAt(checkedAt), left);
+    return () => clock.clearTimeout(id);
+  }, [checkedAt, clock]);
+  return checkedAt !== null && settledAt === checkedAt;
 }
 
 function iconSize() {
