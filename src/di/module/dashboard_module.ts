@@ -62,7 +62,15 @@ export function dashboardModule(): Module {
           reportingTo(r.resolve(PlatformKey).crashReporter),
         ),
     );
-    m.factory(FlashcardCubit, (r) => new FlashcardCubit(r.resolve(QuestionsRepoKey), r.resolve(UserSettingsRepoKey)));
+    m.factory(
+      FlashcardCubit,
+      (r) =>
+        new FlashcardCubit(
+          r.resolve(QuestionsRepoKey),
+          r.resolve(UserSettingsRepoKey),
+          reportingTo(r.resolve(PlatformKey).crashReporter),
+        ),
+    );
     m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
     m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
     m.singleton(StatsBloc, (r) => new StatsBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));

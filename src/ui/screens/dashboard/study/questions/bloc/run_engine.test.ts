@@ -172,8 +172,9 @@ describe('the queue and the end', () => {
     run.pass(right);
     expect(run.run.end).toEqual({ kind: 'cleared', times: 1 });
     expect(missedLeft(run.run)).toBe(0);
-    run.wait(checkedSettleMs);
-    run.moveOn();
+    // Past the dialog the last question shows again, unanswered.
+    expect([run.run.checkedAt, run.run.selected]).toEqual([null, null]);
+    run.pass(right);
     expect(run.run.end).toEqual({ kind: 'cleared', times: 2 });
   });
 });

@@ -115,10 +115,15 @@ export function startRun(
   };
 }
 
+/** Whether the question on screen still takes answers: not after the run's end, but for a missed run's. */
+function takesAnswers(run: RunProgress): boolean {
+  return !run.end || run.end.kind === 'cleared';
+}
+
 /** The chosen answer; taps while the marks show change nothing. */
 export function selectAnswer(snapshot: RunSnapshot, answer: Answer): RunSnapshot {
   const { run } = snapshot;
-  if (run.checkedAt !== null || run.end) return snapshot;
+  if (run.checkedAt !== null || !takesAnswers(run)) return snapshot;
   return { ...snapshot, run: { ...run, selected: answer } };
 }
 
@@ -133,7 +138,7 @@ export function isLastQuestion(run: RunProgress): boolean {
  */
 export function submitAnswer(snapshot: RunSnapshot, ctx: RunContext): RunStep {
   const { run } = snapshot;
-  if (!run.selected || run.checkedAt !== null || run.end) return { snapshot, writes: [] };
+  if (!run.selected || run.checkedAt !== null || !takesAnswers(run)) return { snapshot, writes: [] };
   const rules = runWriteTable[run.type];
   const question = run.queue.current;
   const answer = rules.storesResult ? run.selected.copyWith({ finishAt: new Date(ctx.now) }) : run.selected;
@@ -176,7 +181,7 @@ export function submitAnswer(snapshot: RunSnapshot, ctx: RunContext): RunStep {
 export function moveOn(snapshot: RunSnapshot, ctx: RunContext): RunStep {
   const { run } = snapshot;
   if (run.checkedAt === null || ctx.now - run.checkedAt < checkedSettleMs) return { snapshot, writes: [] };
-  if (run.end && run.end.kind !== 'cleared') return { snapshot, writes: [] };
+  if (!takesAnswers(run)) return { snapshot, writes: [] };
   return goOn(snapshot, ctx);
 }
 
@@ -194,11 +199,11 @@ function goOn(snapshot: RunSnapshot, ctx: RunContext): RunStep {
   if (run.type === 'missed') {
     const pool = run.lastCorrect ? run.queue.rest : [...run.queue.rest, run.queue.current];
     if (pool.length === 0) {
+      // The last question stays, fresh: closing the dialog leaves it to answer again and reach the end again.
       const times = run.end?.kind === 'cleared' ? run.end.times + 1 : 1;
-      return {
-        snapshot: { ...snapshot, run: { ...run, queue: { ...run.queue, rest: [] }, end: { kind: 'cleared', times } } },
-        writes: [],
-      };
+      const end: RunEnd = { kind: 'cleared', times };
+      const cleared = fresh({ ...run.queue, rest: [] });
+      return { snapshot: { ...cleared, run: { ...cleared.run, end } }, writes: [] };
     }
     // After a wrong answer another question comes first, while there is one.
     const others = run.lastCorrect || pool.length === 1 ? pool : run.queue.rest;
