@@ -46,6 +46,30 @@ test.describe('a run left by a reload', () => {
     });
   }
 
+  test('a test’s time goes on from where it stood: "Your Time" covers the answers before and after', async ({
+    page,
+  }) => {
+    await startReturningAt(page, today);
+    const open = () => studyTab(page).getByRole('button', { name: 'Take a test' }).click();
+    await open();
+    // 100 s of answering before the reload, 10 s after it.
+    for (let i = 0; i < 10; i++) {
+      await page.clock.fastForward(10_000);
+      await answerOne(page);
+    }
+    await expect(runPage(page).getByText('Question 11/20')).toBeVisible();
+    await reload(page);
+    await open();
+    await expect(runPage(page).getByText('Question 11/20')).toBeVisible();
+    for (let i = 0; i < 10; i++) {
+      await page.clock.fastForward(1_000);
+      await answerOne(page);
+    }
+    const time = (await page.getByTestId('your-time').textContent()) ?? '';
+    const [minutes, seconds] = time.split(':').map(Number);
+    expect(minutes * 60 + seconds, `"Your Time" ${time}`).toBeGreaterThanOrEqual(110);
+  });
+
   test('a flashcard run resumes with its step and counters', async ({ page }) => {
     await startReturningAt(page, today);
     const open = () => studyTab(page).getByTestId('flashcards-tile').click();

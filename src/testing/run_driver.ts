@@ -1,5 +1,6 @@
 // Test support: taps through a run page as a person does, knowing the right answers from the fixture's bank.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { checkedSettleMs } from '@/ui/screens/dashboard/study/questions/bloc/run_engine';
 import type { RunFixture } from './run_fixture';
 
 export const mainButton = () => screen.getByTestId('question-main-button');
@@ -18,9 +19,15 @@ export function choose(fx: RunFixture, correct: boolean): void {
   fireEvent.click(screen.getByText(answer.answer).closest('button') as HTMLButtonElement);
 }
 
-/** Chooses, submits and, unless told otherwise, moves on. */
-export function answerShown(fx: RunFixture, correct: boolean, moveOn = true): void {
+/** Moves on from the checked question once the main button takes a tap again. */
+export function moveOn(fx: RunFixture): void {
+  act(() => fx.clock.advance(checkedSettleMs));
+  fireEvent.click(mainButton());
+}
+
+/** Chooses, submits and, unless told otherwise, moves on (the run's clock then runs `checkedSettleMs` on). */
+export function answerShown(fx: RunFixture, correct: boolean, moveOnToo = true): void {
   choose(fx, correct);
   fireEvent.click(mainButton());
-  if (moveOn && screen.queryByTestId('question-main-button')) fireEvent.click(mainButton());
+  if (moveOnToo && screen.queryByTestId('question-main-button')) moveOn(fx);
 }

@@ -66,7 +66,11 @@ describe('saved question runs', () => {
 
     await fx.repo.removeQuestionsPassState('randomQuiz');
     expect((await fx.repo.getQuestionsPassState('randomQuiz')).questions).toEqual([]);
-    expect((await progress())?.randomQuiz_close_questions_state).toEqual({ allQuestions: [], answerOnQuestions: {} });
+    expect((await progress())?.randomQuiz_close_questions_state).toEqual({
+      allQuestions: [],
+      answerOnQuestions: {},
+      elapsedMilliseconds: 0,
+    });
   });
 
   it('drops stored answers of questions that are not in the run', async () => {
@@ -88,6 +92,18 @@ describe('saved question runs', () => {
     const run = await fx.repo.getQuestionsPassState('test');
     expect(run.questions.map((q) => q.id)).toEqual(['fixed', 'r1']);
     expect([...run.answerOnQuestions.keys()].map((q) => q.id).sort()).toEqual(['fixed', 'r1']);
+  });
+
+  it('keeps the time the run had taken; a run saved without one, or with no time, reads as 0', async () => {
+    await fx.repo.saveQuestionsPassState('test', [pick('r1'), pick('r2')], new Map(), 46_250);
+    expect((await fx.repo.getQuestionsPassState('test')).elapsedMilliseconds).toBe(46_250);
+
+    const older = { allQuestions: [pick('r1').toStoredJson()], answerOnQuestions: {} };
+    for (const elapsed of [undefined, 'soon', -5, Number.NaN]) {
+      const stored = elapsed === undefined ? older : { ...older, elapsedMilliseconds: elapsed };
+      await fx.seed({ [certificateDocPath(first)]: { tenQuiz_close_questions_state: stored } });
+      expect((await fx.repo.getQuestionsPassState('tenQuiz')).elapsedMilliseconds).toBe(0);
+    }
   });
 
   it('drops and reports a stored run without its question list, and starts anew', async () => {

@@ -50,24 +50,33 @@ export class QuestionsPassStateRepoImpl implements QuestionsPassStateRepo {
       });
       answers.set(key, entry.answer);
     }
-    return new QuestionsPassState(questions, answers);
+    return new QuestionsPassState(questions, answers, storedElapsed(stored['elapsedMilliseconds']));
   }
 
   async saveQuestionsPassState(
     type: QuestionsType,
     questions: readonly Question[],
     answers: ReadonlyMap<Question, Answer>,
+    elapsedMilliseconds = 0,
   ): Promise<void> {
     const answerOnQuestions: Record<string, unknown> = {};
     for (const [question, answer] of answers) {
       answerOnQuestions[question.id] = answeredQuestionEntryToJson(question, answer);
     }
-    const state = { allQuestions: questions.map((question) => question.toStoredJson()), answerOnQuestions };
+    const state = {
+      allQuestions: questions.map((question) => question.toStoredJson()),
+      answerOnQuestions,
+      elapsedMilliseconds: Math.round(elapsedMilliseconds),
+    };
     await this.writeField(closeQuestionsStateKey(type), state);
   }
 
   async removeQuestionsPassState(type: QuestionsType): Promise<void> {
-    await this.writeField(closeQuestionsStateKey(type), { allQuestions: [], answerOnQuestions: {} });
+    await this.writeField(closeQuestionsStateKey(type), {
+      allQuestions: [],
+      answerOnQuestions: {},
+      elapsedMilliseconds: 0,
+    });
   }
 
   async getFlashcardPassState(cards: readonly Question[]): Promise<FlashcardsPassState> {
@@ -100,4 +109,9 @@ export class QuestionsPassStateRepoImpl implements QuestionsPassStateRepo {
     const path = writableCertificatePath(this.userSettingsRepo, this.user.id);
     await appliedOnDevice(this.store.setDoc(path, { [field]: value }, { merge: true }), field);
   }
+}
+
+/** The time a saved run had taken; a run saved before it was kept, or with a value that is no time, reads as 0. */
+function storedElapsed(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }

@@ -277,8 +277,9 @@ export class QuestionsRepoImpl implements QuestionsRepo {
     type: QuestionsType,
     questions: readonly Question[],
     answers: ReadonlyMap<Question, Answer>,
+    elapsedMilliseconds = 0,
   ): Promise<void> {
-    return this.passStateRepo.saveQuestionsPassState(type, questions, answers);
+    return this.passStateRepo.saveQuestionsPassState(type, questions, answers, elapsedMilliseconds);
   }
 
   removeQuestionsPassState(type: QuestionsType): Promise<void> {

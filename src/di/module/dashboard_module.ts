@@ -3,6 +3,7 @@
 // installs it in the container before it resolves them.
 import type { Module } from '@/di/module';
 import { moduleOf } from '@/di/shotcuts';
+import { reportingTo } from '@/lib/background';
 import { StudyBloc } from '@/ui/screens/dashboard/pages/study/bloc/study_bloc';
 import { StreakCubit } from '@/ui/screens/dashboard/study/streak/cubit/streak_cubit';
 import { FlashcardCubit } from '@/ui/screens/dashboard/study/questions/flashcard/cubit/flashcard_cubit';
@@ -57,9 +58,19 @@ export function dashboardModule(): Module {
           r.resolve(LocalNotificationsServiceKey),
           r.resolve(SharedPreferencesRepoKey),
           r.resolve(PlatformKey).clock,
+          Math.random,
+          reportingTo(r.resolve(PlatformKey).crashReporter),
         ),
     );
-    m.factory(FlashcardCubit, (r) => new FlashcardCubit(r.resolve(QuestionsRepoKey), r.resolve(UserSettingsRepoKey)));
+    m.factory(
+      FlashcardCubit,
+      (r) =>
+        new FlashcardCubit(
+          r.resolve(QuestionsRepoKey),
+          r.resolve(UserSettingsRepoKey),
+          reportingTo(r.resolve(PlatformKey).crashReporter),
+        ),
+    );
     m.factory(ResultQuestionsBloc, () => new ResultQuestionsBloc());
     m.singleton(ReportCommentBloc, (r) => new ReportCommentBloc(r.resolve(QuestionsRepoKey)));
     m.singleton(StatsBloc, (r) => new StatsBloc(r.resolve(UserSettingsRepoKey), r.resolve(QuestionsRepoKey)));

@@ -11,6 +11,8 @@ export class QuestionsPassState extends PassState {
     questions: readonly Question[],
     /** Keys read back from storage are copies of `questions`: match them by id. */
     readonly answerOnQuestions: ReadonlyMap<Question, Answer>,
+    /** The time the run had taken when it was left; a run saved without it reads as 0. */
+    readonly elapsedMilliseconds: number = 0,
   ) {
     super(questions);
   }

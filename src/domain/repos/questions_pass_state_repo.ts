@@ -12,6 +12,8 @@ export interface QuestionsPassStateRepo {
     type: QuestionsType,
     questions: readonly Question[],
     answers: ReadonlyMap<Question, Answer>,
+    /** The time the run has taken so far. */
+    elapsedMilliseconds?: number,
   ): Promise<void>;
   removeQuestionsPassState(type: QuestionsType): Promise<void>;
   /** The saved flashcard run over the given cards (verdicts of cards no longer given are skipped). */

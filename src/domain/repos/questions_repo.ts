@@ -64,6 +64,8 @@ export interface QuestionsRepo {
     type: QuestionsType,
     questions: readonly Question[],
     answers: ReadonlyMap<Question, Answer>,
+    /** The time the run has taken so far. */
+    elapsedMilliseconds?: number,
   ): Promise<void>;
   removeQuestionsPassState(type: QuestionsType): Promise<void>;
   getFlashcardQuestions(): Promise<FlashcardsPassState>;

@@ -56,13 +56,14 @@ describe('recording answers', () => {
     const a1 = await question('a1');
     const chosen = new Answer({ ...a1.answers[1], finishAt: fx.clock.now() });
     const entry = { question: a1.toStoredJson(), answer: chosen.toJson() };
-    await fx.repo.saveQuestionsPassState('randomQuiz', [a1], new Map([[a1, chosen]]));
+    await fx.repo.saveQuestionsPassState('randomQuiz', [a1], new Map([[a1, chosen]]), 12_500);
     await fx.repo.saveTestResult(new Map([[a1, chosen]]), '00:42', '00:42', '0');
 
     const doc = await fx.cachedDoc(certificateDocPath(first));
     expect(doc?.randomQuiz_close_questions_state).toEqual({
       allQuestions: [a1.toStoredJson()],
       answerOnQuestions: { a1: entry },
+      elapsedMilliseconds: 12_500,
     });
     // A test result is a document of its own, named by its finish time.
     expect(doc?.test_results).toBeUndefined();

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bankDoc, ids } from '@/testing/repo_test_fixture';
 import type { Component } from '@/di/component';
@@ -11,10 +10,10 @@ import { QuestionsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
 import { renderWithComponent } from '@/testing/render_run';
 import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
-import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
+import { BlocProvider } from '@/ui/general/block/bloc_provider';
 import { getLightTheme } from '@/ui/kit/themes';
-import { QuestionEvent } from './bloc/question_event';
 import { QuestionsBloc } from './bloc/questions_bloc';
+import { checkedSettleMs, type QuestionRunType } from './bloc/run_engine';
 import { QuestionView } from './question_view';
 
 let fx: RunFixture;
@@ -30,55 +29,39 @@ interface Log {
   ended: number;
 }
 
-// A page as small as the run pages: it owns the queue and records every answer in the engine.
-function Harness({ component, type, questions }: { component: Component; type: QuestionsType; questions: Question[] }) {
-  return (
-    <BlocProvider create={() => component.resolve(QuestionsBloc)}>
-      <HarnessPage component={component} type={type} questions={questions} />
-    </BlocProvider>
-  );
-}
-
-function HarnessPage({
+// The run's engine opened on the questions, under the view; the log reads what the engine holds.
+function Harness({
   component,
   type,
   questions,
 }: {
   component: Component;
-  type: QuestionsType;
+  type: QuestionRunType;
   questions: Question[];
 }) {
-  const bloc = useBloc(QuestionsBloc);
-  useEffect(() => {
-    engine = bloc;
-  }, [bloc]);
-  const [queue] = useState(() => {
-    bloc.initQuestions(new QuestionsPassState(questions, new Map()));
-    return [...questions];
-  });
-  const [current, setCurrent] = useState(() => bloc.getNextQuestion(queue));
   return (
-    <QuestionView
-      component={component}
-      question={current}
-      questionsType={type}
-      isLast={queue.length === 0}
-      onAnswer={(answer) => {
-        log.answers.push(answer);
-        void bloc.add(QuestionEvent.saveAnswerOnQuestion(current, answer));
+    <BlocProvider
+      create={() => {
+        engine = component.resolve(QuestionsBloc);
+        engine.openRun(type, new QuestionsPassState(questions, new Map()));
+        engine.subscribe((state, previous) => {
+          if (state.run?.end && state.run.end !== previous.run?.end) log.ended++;
+          const answers = [...state.answerOnQuestions.values()];
+          if (answers.length > log.answers.length) log.answers.push(answers[answers.length - 1]);
+        });
+        return engine;
       }}
-      onNextQuestion={() => {
-        if (queue.length > 0) setCurrent(bloc.getNextQuestion(queue));
-        else log.ended++;
-      }}
-      onStarChanged={(isStar) => setCurrent((q) => q.copyWith({ isStar }))}
-      onClose={(finished) => log.closes.push(finished)}
-      appBar={<div data-testid="bar" />}
-    />
+    >
+      <QuestionView
+        component={component}
+        onClose={(finished) => log.closes.push(finished)}
+        appBar={<div data-testid="bar" />}
+      />
+    </BlocProvider>
   );
 }
 
-async function start(examMode: ExamMode, count = 3, type: QuestionsType = QuestionsType.test) {
+async function start(examMode: ExamMode, count = 3, type: QuestionRunType = QuestionsType.test) {
   fx = await openRunFixture({ examMode, docs: ids('q', count).map((id) => bankDoc(id)) });
   log = { answers: [], closes: [], ended: 0 };
   const view = renderWithComponent(fx.component, <Harness component={fx.component} type={type} questions={fx.bank} />);
@@ -146,6 +129,7 @@ describe('the question screen with full support', () => {
     fireEvent.click(card('right q03'));
     expect(mark('wrong A q03')).toBe('incorrect');
 
+    act(() => fx.clock.advance(checkedSettleMs));
     fireEvent.click(mainButton());
     expect(shownId()).toBe('q02');
     expect(screen.queryByText('Explanation')).toBeNull();
@@ -169,6 +153,7 @@ describe('the question screen with full support', () => {
     fireEvent.click(card('right q02'));
     fireEvent.click(mainButton());
     expect(mainButton().style.background).not.toBe(toCss(tertiary));
+    act(() => fx.clock.advance(checkedSettleMs));
     fireEvent.click(mainButton());
     fireEvent.click(card('right q01'));
     fireEvent.click(mainButton());
@@ -215,9 +200,10 @@ describe('the question screen in the exam style', () => {
 
   it('does not apply to missed questions', async () => {
     await start(ExamMode.examStyle, 2, QuestionsType.missed);
-    fireEvent.click(card('wrong A q02'));
+    const shown = shownId();
+    fireEvent.click(card(`wrong A ${shown}`));
     fireEvent.click(mainButton());
-    expect(mark('wrong A q02')).toBe('incorrect');
+    expect(mark(`wrong A ${shown}`)).toBe('incorrect');
     expect(screen.getByText('Explanation')).toBeInTheDocument();
   });
 });

@@ -1,15 +1,14 @@
 // The body of every question run: the page's header, the question with its answer cards and the run's main
-// button. It leads from choosing, through submitting, to the marked answers and on; after checking it offers
-// the star and the report. It saves the unfinished run when the app goes to the background or the view goes.
-import { useState, type ReactNode } from 'react';
+// button. It renders the run's engine state and sends it the user's taps (choose, check, move on, star); after
+// checking it offers the star and the report. It saves the unfinished run when the app goes to the background
+// or the view goes.
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Component } from '@/di/component';
 import { PlatformKey } from '@/di/module/tokens';
 import { ExamMode } from '@/domain/enum/exam_mode';
-import type { QuestionsType } from '@/domain/enum/questions_type';
-import type { Answer } from '@/domain/models/answer';
-import type { Question } from '@/domain/models/question';
 import { useS } from '@/generated/l10n/s_provider';
 import { ImageExtension } from '@/ui/extensions/image_extension';
+import { useBlocState } from '@/ui/general/block/bloc_hooks';
 import { useBloc } from '@/ui/general/block/bloc_provider';
 import { appButtonStyle } from '@/ui/kit/button_styles';
 import { EdgeInsets } from '@/ui/kit/edge_insets';
@@ -20,6 +19,8 @@ import { reportingTo, startInBackground } from '@/lib/background';
 import { Screen } from '@/ui/utils/screen';
 import { h } from '@/ui/utils/screen_units';
 import { QuestionsBloc } from './bloc/questions_bloc';
+import { checkedSettleMs, isLastQuestion } from './bloc/run_engine';
+import type { Clock } from '@/platform/clock/clock';
 import { QuestionWithAnswersView } from './question_with_answers_view';
 import { ReportCommentPage } from './report/report_comment_page';
 import { useRunLifecycle } from './run_lifecycle';
@@ -27,13 +28,6 @@ import shared from '@/ui/kit/shared_styles.module.css';
 
 export interface QuestionViewProps {
   component: Component;
-  question: Question;
-  questionsType: QuestionsType;
-  /** The question on screen is the last of the run. */
-  isLast: boolean;
-  onAnswer: (answer: Answer) => void;
-  onNextQuestion: () => void;
-  onStarChanged: (isStar: boolean) => void;
   /** Called with false on the system back; the route stays. */
   onClose: (finished: boolean) => void;
   /** Space above the question, in height-scaled design units. */
@@ -44,17 +38,22 @@ export interface QuestionViewProps {
 /** Between the two pulses of a wrong answer. */
 const secondPulseMs = 180;
 
+/** Shows the run the engine above it has opened (QuestionsBloc.openRun). */
 export function QuestionView(props: QuestionViewProps) {
-  const { component, question, questionsType, isLast, onAnswer, onNextQuestion, onStarChanged, onClose } = props;
+  const { component, onClose } = props;
   const bloc = useBloc(QuestionsBloc);
+  const run = useBlocState(bloc, (state) => state.run);
+  if (!run) throw new Error('QuestionView: the engine has no run open');
   const theme = useTheme();
   const s = useS();
   const navigator = useNavigator();
   const platform = component.resolve(PlatformKey);
   const { haptics, clock, crashReporter } = platform;
-  const [isCheckMode, setCheckMode] = useState(false);
-  const [selectedAnswer, setSelectedAnswer] = useState<Answer | null>(null);
-  const examMode = bloc.getExamMode(questionsType);
+  const { type: questionsType, examMode, selected: selectedAnswer } = run;
+  const question = run.queue.current;
+  const isLast = isLastQuestion(run);
+  const isCheckMode = run.checkedAt !== null;
+  const settled = useCheckSettled(run.checkedAt, clock);
   const background = (work: Promise<unknown>, what: string) =>
     startInBackground(work, what, reportingTo(crashReporter));
 
@@ -74,36 +73,18 @@ export function QuestionView(props: QuestionViewProps) {
     gone: () => background(bloc.disposeQuestionsPassState(questionsType), 'save the unfinished run'),
   });
 
-  const clearQuestion = () => {
-    setCheckMode(false);
-    setSelectedAnswer(null);
-  };
-
   const submit = () => {
     if (!selectedAnswer) return;
     if (examMode !== ExamMode.examStyle) {
       pulse();
       if (!selectedAnswer.correct) clock.setTimeout(pulse, secondPulseMs);
     }
-    onAnswer(selectedAnswer);
-    setCheckMode(true);
-    if (examMode === ExamMode.examStyle) {
-      onNextQuestion();
-      clearQuestion();
-    }
-  };
-
-  const moveOn = () => {
-    onNextQuestion();
-    clearQuestion();
+    bloc.submitAnswer();
   };
 
   const toggleStar = () => {
     pulse();
-    if (question.isStar) background(bloc.removeQuestionFromStar(question.id), 'unstar the question');
-    else background(bloc.saveQuestionToStar(question.id), 'star the question');
-    onStarChanged(!question.isStar);
-    bloc.changeStar(question);
+    bloc.toggleStar();
   };
 
   const report = () => {
@@ -126,10 +107,13 @@ export function QuestionView(props: QuestionViewProps) {
   };
 
   const margin = Screen.scaleHorizontalMarginTablet(16, 3.4);
-  const buttonStyle =
+  const shownStyle =
     isCheckMode && isLast
       ? appButtonStyle(theme, { backgroundColor: theme.colorScheme.tertiary })
       : appButtonStyle(theme);
+  // Right after a check the button takes no tap (the second of a double tap), but looks as it will a moment later.
+  const settling = isCheckMode && !settled;
+  const buttonStyle = settling ? { ...shownStyle, disabled: shownStyle.enabled } : shownStyle;
   const buttonText = isCheckMode
     ? bloc.getTextBtnNextInCheckMode(s, questionsType, isLast)
     : bloc.getTextBtnSubmitAnswer(s, questionsType, isLast);
@@ -144,9 +128,7 @@ export function QuestionView(props: QuestionViewProps) {
         examMode={examMode}
         selectedAnswer={selectedAnswer}
         autoScroll
-        onAnswerSelected={(answer) => {
-          if (!isCheckMode) setSelectedAnswer(answer);
-        }}
+        onAnswerSelected={(answer) => bloc.selectAnswer(answer)}
         loadImage={(path) => bloc.getUrlImage(path)}
         padding={EdgeInsets.only({ top: h(props.topPadding ?? 0), left: margin, right: margin })}
       />
@@ -167,8 +149,8 @@ export function QuestionView(props: QuestionViewProps) {
         <StyledButton
           testId="question-main-button"
           buttonStyle={buttonStyle}
-          disabled={!isCheckMode && !selectedAnswer}
-          onClick={isCheckMode ? moveOn : submit}
+          disabled={(!isCheckMode && !selectedAnswer) || settling}
+          onClick={isCheckMode ? () => bloc.moveOn() : submit}
         >
           {buttonText}
         </StyledButton>
@@ -176,6 +158,18 @@ export function QuestionView(props: QuestionViewProps) {
       <div style={{ height: h(16), flex: 'none' }} />
     </div>
   );
+}
+
+/** Whether the check made at `checkedAt` has been on screen for `checkedSettleMs`, so the button takes a tap again. */
+function useCheckSettled(checkedAt: number | null, clock: Clock): boolean {
+  const [settledAt, setSettledAt] = useState<number | null>(null);
+  useEffect(() => {
+    if (checkedAt === null) return;
+    const left = Math.max(0, checkedAt + checkedSettleMs - clock.now().getTime());
+    const id = clock.setTimeout(() => setSettledAt(checkedAt), left);
+    return () => clock.clearTimeout(id);
+  }, [checkedAt, clock]);
+  return checkedAt !== null && settledAt === checkedAt;
 }
 
 function iconSize() {

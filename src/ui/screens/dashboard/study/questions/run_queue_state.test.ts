@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CertificateType } from '@/domain/enum/certificate_type';
-import { Question } from '@/domain/models/question';
+import { plainQuestion } from '@/testing/plain_question';
 import { advanceQueue, queuePosition, startQueue, type QueueState } from './run_queue_state';
 
-const question = (id: string) =>
-  new Question({
-    question: `What does gauge ${id} show?`,
-    answer: 'Pressure',
-    wrongAnswerFirst: 'Speed',
-    wrongAnswerSecond: 'Depth',
-    wrongAnswerThird: 'Heat',
-    certificate: CertificateType.baseFundamentals,
-    explanation: 'It reads the line.',
-    id,
-  });
+const question = plainQuestion;
 const bank = ['a', 'b', 'c', 'd'].map(question);
 
 /** Every question the queue serves, with its position, until it runs out. */

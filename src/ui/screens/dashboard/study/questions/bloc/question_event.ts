@@ -1,4 +1,5 @@
-// What happens in a practice run: answers restored, one answer given, a question's star toggled.
+// What happens in a practice run: answers restored, one answer given, a question's star toggled; and what the
+// user does on the run's screen: choose an answer, check it, move on.
 import type { Answer } from '@/domain/models/answer';
 import type { Question } from '@/domain/models/question';
 import { mapText } from './question_state';
@@ -18,7 +19,12 @@ export type ChangeStarForQuestion = {
   readonly isStar: boolean;
 };
 
-export type QuestionEvent = InitAnswerOnQuestion | SaveAnswerOnQuestion | ChangeStarForQuestion;
+export type SelectAnswer = { readonly type: 'selectAnswer'; readonly answer: Answer };
+export type SubmitAnswer = { readonly type: 'submitAnswer' };
+export type MoveOn = { readonly type: 'moveOn' };
+
+export type QuestionEvent =
+  InitAnswerOnQuestion | SaveAnswerOnQuestion | ChangeStarForQuestion | SelectAnswer | SubmitAnswer | MoveOn;
 
 export const QuestionEvent = {
   initAnswerOnQuestion(answerOnQuestions: ReadonlyMap<Question, Answer>): InitAnswerOnQuestion {
@@ -43,5 +49,18 @@ export const QuestionEvent = {
       isStar,
       toString: () => `QuestionEvent.changeStarForQuestion(questionId: ${questionId}, isStar: ${isStar})`,
     });
+  },
+  selectAnswer(answer: Answer): SelectAnswer {
+    return Object.freeze({
+      type: 'selectAnswer',
+      answer,
+      toString: () => `QuestionEvent.selectAnswer(answer: ${String(answer)})`,
+    });
+  },
+  submitAnswer(): SubmitAnswer {
+    return Object.freeze({ type: 'submitAnswer', toString: () => 'QuestionEvent.submitAnswer()' });
+  },
+  moveOn(): MoveOn {
+    return Object.freeze({ type: 'moveOn', toString: () => 'QuestionEvent.moveOn()' });
   },
 } as const;

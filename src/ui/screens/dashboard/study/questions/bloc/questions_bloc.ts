@@ -1,5 +1,7 @@
-// The engine of one practice run of questions: its answers, its timer, its queue operations, the progress
-// writes it forwards to the repositories, the saved unfinished run and the texts of the run's main button.
+// The engine of one practice run of questions: its queue and the question on screen, the answers, the timer,
+// the progress writes of each run kind (run_writes.ts) and the end of the run. Its transitions are the pure
+// functions of run_engine.ts; this holder keeps their state, performs the writes they ask for, saves or drops
+// the unfinished run and supplies the texts of the run's main button.
 import type { BankType } from '@/domain/enum/bank_type';
 import { ExamMode } from '@/domain/enum/exam_mode';
 import { QuestionsType } from '@/domain/enum/questions_type';
@@ -12,9 +14,10 @@ import type { SharedPreferencesRepo } from '@/domain/repos/shared_preferences_re
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
 import type { S } from '@/generated/l10n/l10n';
 import type { Clock } from '@/platform/clock/clock';
-import { startInBackground } from '@/lib/background';
-import type { StartInBackground } from '@/ui/utils/background_work';
+import { startInBackground, type FailureSink } from '@/lib/background';
+import { reportUncaught } from '@/lib/uncaught_errors';
 import { Bloc } from '@/ui/general/block/bloc';
+import type { StartInBackground } from '@/ui/utils/background_work';
 import { QuestionEvent } from './question_event';
 import { answersWith, QuestionState } from './question_state';
 import {
@@ -24,12 +27,26 @@ import {
 } from '@/ui/screens/dashboard/study/questions/community_averages';
 import { RunTimer } from './run_timer';
 import { takeNextQuestion, unansweredQuestions } from '@/ui/screens/dashboard/study/questions/run_queue_state';
+import {
+  changeStar,
+  effectiveExamMode,
+  keepsAnswers,
+  moveOn,
+  selectAnswer,
+  startRun,
+  submitAnswer,
+  type QuestionRunType,
+  type RunContext,
+  type RunSnapshot,
+  type RunStep,
+} from './run_engine';
+import { writeLabel, type RunWrite } from './run_writes';
 
 /** The file name a downloaded question picture is kept under, in a run and when an answer is looked at again. */
 export const questionImageFileName = 'testName';
 
 export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
-  private readonly timer: RunTimer;
+  private timer: RunTimer;
   /** Every question of the run, answered or not: what a saved run stores. */
   private readonly questions: Question[] = [];
   /** The kind the run is kept stored under as it goes, and how those stores start; null for runs never saved. */
@@ -42,6 +59,8 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
     private readonly sharedPreferencesRepo: SharedPreferencesRepo,
     private readonly clock: Clock,
     private readonly random: () => number = Math.random,
+    /** Where a failed write goes: the crash reporter, as a non-fatal error saying what it wrote. */
+    private readonly onWriteFailure: FailureSink = reportUncaught,
   ) {
     super(new QuestionState());
     this.on('initAnswerOnQuestion', (event, emit) => {
@@ -56,20 +75,62 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
       this.keepRun();
     });
     this.on('changeStarForQuestion', (event, emit) => {
-      const answers = new Map<Question, Answer>();
-      for (const [question, answer] of this.state.answerOnQuestions) {
-        answers.set(question.id === event.questionId ? question.copyWith({ isStar: event.isStar }) : question, answer);
-      }
-      emit(this.state.copyWith({ answerOnQuestions: answers }));
+      const { answers, run } = changeStar(this.state.answerOnQuestions, this.state.run, event.questionId, event.isStar);
+      emit(this.state.copyWith({ answerOnQuestions: answers, run: run ?? undefined }));
     });
-    this.timer = new RunTimer(clock);
-    this.timer.start();
+    this.on('selectAnswer', (event, emit) => {
+      const run = this.snapshot();
+      if (run) emit(this.stateOf(selectAnswer(run, event.answer)));
+    });
+    this.on('submitAnswer', (_, emit) => this.step(emit, (run, ctx) => submitAnswer(run, ctx)));
+    this.on('moveOn', (_, emit) => this.step(emit, (run, ctx) => moveOn(run, ctx)));
+    this.timer = RunTimer.started(this.now());
   }
 
   override close(): void {
-    this.timer.reset();
-    this.timer.stop();
+    this.timer = RunTimer.stop(RunTimer.reset(this.timer, this.now()), this.now());
     super.close();
+  }
+
+  // The run on screen.
+
+  /**
+   * Opens the run of the kind on the pass state, its first question on screen: a run whose answers are kept
+   * (every kind but missed and today's) is given its questions and restored answers, as initQuestions does.
+   * The pass state must hold a question without an answer.
+   */
+  openRun(type: QuestionRunType, passState: QuestionsPassState): void {
+    if (keepsAnswers(type)) this.initQuestions(passState);
+    const snapshot = startRun(type, this.settingsExamMode(type), passState, this.context());
+    this.timer = snapshot.timer;
+    this.emit(this.state.copyWith({ run: snapshot.run }));
+  }
+
+  /** The user chose an answer of the question on screen. */
+  selectAnswer(answer: Answer): void {
+    this.addEvent(QuestionEvent.selectAnswer(answer));
+  }
+
+  /** The user checks the chosen answer (in the exam style, and moves on at once). */
+  submitAnswer(): void {
+    this.addEvent(QuestionEvent.submitAnswer());
+  }
+
+  /** The user moves on from the checked question. */
+  moveOn(): void {
+    this.addEvent(QuestionEvent.moveOn());
+  }
+
+  /** Stars or unstars the question on screen, in the store and in the run. */
+  toggleStar(): void {
+    const question = this.state.run?.queue.current;
+    if (!question) return;
+    this.perform(
+      question.isStar
+        ? { op: 'removeQuestionFromStar', questionId: question.id }
+        : { op: 'saveQuestionToStar', questionId: question.id },
+    );
+    this.changeStar(question);
   }
 
   /** The number of questions of the run, answered or not. */
@@ -79,8 +140,10 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
 
   // Queue operations.
 
+  /** Also goes on from the time a resumed run had already taken. */
   initQuestions(passState: QuestionsPassState): void {
     this.questions.splice(0, this.questions.length, ...passState.questions);
+    this.timer = RunTimer.withElapsed(this.timer, passState.elapsedMilliseconds, this.now());
     this.addEvent(QuestionEvent.initAnswerOnQuestion(passState.answerOnQuestions));
   }
 
@@ -187,7 +250,8 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
       await this.removeQuestionsPassState(type);
       return;
     }
-    await this.questionsRepo.saveQuestionsPassState(type, [...this.questions], answers);
+    const elapsed = RunTimer.elapsed(this.timer, this.now());
+    await this.questionsRepo.saveQuestionsPassState(type, [...this.questions], answers, elapsed);
   }
 
   /** Marks today's question as answered now. */
@@ -203,23 +267,26 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
   // Timer, mode and texts.
 
   startTimer(): void {
-    this.timer.start();
+    this.timer = RunTimer.start(this.timer, this.now());
   }
 
   stopTimer(): void {
-    this.timer.stop();
+    this.timer = RunTimer.stop(this.timer, this.now());
   }
 
   /** The time the run took, read once: it stops and resets the timer. */
   getPassedTime(): string {
-    const elapsed = this.timer.elapsedMilliseconds;
-    this.timer.stop();
-    this.timer.reset();
+    const elapsed = RunTimer.elapsed(this.timer, this.now());
+    this.timer = RunTimer.reset(RunTimer.stop(this.timer, this.now()), this.now());
     return formatRunDuration(elapsed);
   }
 
   /** Missed questions and today's question always run with full support. */
   getExamMode(type: QuestionsType): ExamMode {
+    return effectiveExamMode(type, this.settingsExamMode(type));
+  }
+
+  private settingsExamMode(type: QuestionsType): ExamMode {
     if (type === QuestionsType.missed || type === QuestionsType.today) return ExamMode.fullSupport;
     const settings = this.userSettingsRepo.userSettingsNotifier.value;
     if (!settings) throw new Error('getExamMode: no user settings while a run is open');
@@ -262,6 +329,70 @@ export class QuestionsBloc extends Bloc<QuestionEvent, QuestionState> {
   /** A community average score: 60% to 89%. */
   getAverageScore(): string {
     return drawAverageScore(this.random);
+  }
+
+  // The write layer: each write the engine asks for, started in order and not awaited (a user action completes
+  // once its state is shown); a failure goes to the crash reporter with what it was writing.
+  private perform(write: RunWrite): void {
+    startInBackground(this.write(write), writeLabel(write), this.onWriteFailure);
+  }
+
+  private write(write: RunWrite): Promise<void> {
+    switch (write.op) {
+      case 'setPassedTestQuestions':
+        return this.setPassedTestQuestions(write.question);
+      case 'setQuizPassedQuestions':
+        return this.setQuizPassedQuestions(write.question);
+      case 'setMissedQuestions':
+        return this.setMissedQuestions(write.question, write.bank);
+      case 'deleteMissedQuestions':
+        return this.deleteMissedQuestions(write.question);
+      case 'passedTodayQuestion':
+        return this.passedTodayQuestion();
+      case 'setTodayQuestion':
+        return this.setTodayQuestion(write.question);
+      case 'writeNextPassingTest':
+        return this.writeNextPassingTest();
+      case 'writeNextPassingQuizAndTest':
+        return this.writeNextPassingQuizAndTest();
+      case 'removeQuestionsPassState':
+        return this.removeQuestionsPassState(write.type);
+      case 'saveTestResult':
+        return this.saveTestResult(write.answers, write.passedTime, write.averageTime, write.averageScore);
+      case 'saveQuestionToStar':
+        return this.saveQuestionToStar(write.questionId);
+      case 'removeQuestionFromStar':
+        return this.removeQuestionFromStar(write.questionId);
+    }
+  }
+
+  private now(): number {
+    return this.clock.now().getTime();
+  }
+
+  private context(): RunContext {
+    return { now: this.now(), random: this.random };
+  }
+
+  private snapshot(): RunSnapshot | null {
+    const { run, answerOnQuestions } = this.state;
+    return run ? { run, answers: answerOnQuestions, timer: this.timer } : null;
+  }
+
+  private stateOf(snapshot: RunSnapshot): QuestionState {
+    return this.state.copyWith({ run: snapshot.run, answerOnQuestions: snapshot.answers });
+  }
+
+  /** One transition: the writes it asks for started in order, then its state shown. */
+  private step(emit: (state: QuestionState) => void, transition: (run: RunSnapshot, ctx: RunContext) => RunStep): void {
+    const run = this.snapshot();
+    if (!run) return;
+    const { snapshot, writes } = transition(run, this.context());
+    this.timer = snapshot.timer;
+    for (const write of writes) this.perform(write);
+    const answered = snapshot.answers !== this.state.answerOnQuestions;
+    emit(this.stateOf(snapshot));
+    if (answered) this.keepRun();
   }
 
   // The handlers emit before add returns; its promise only tells when they finished.

@@ -1,14 +1,11 @@
 // Replays the missed questions of the current certificate in random order until each is answered right once:
 // a right answer takes the question off the missed list, a wrong one keeps it in the run. A dialog ends it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Component } from '@/di/component';
-import { QuestionsType } from '@/domain/enum/questions_type';
-import type { Answer } from '@/domain/models/answer';
+import { QuestionsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
-import { randomIndex } from '@/data/utils/random';
 import { useS } from '@/generated/l10n/s_provider';
 import { ImageExtension } from '@/ui/extensions/image_extension';
-import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
 import { appButtonStyle } from '@/ui/kit/button_styles';
 import { StyledButton } from '@/ui/kit/styled_button';
 import { textStyleCss } from '@/ui/kit/text_style';
@@ -19,8 +16,8 @@ import { Screen } from '@/ui/utils/screen';
 import { h, screenSize, sp, w } from '@/ui/utils/screen_units';
 import { EdgeInsets } from '@/ui/kit/edge_insets';
 import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
-import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
-import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
+import { missedLeft } from '@/ui/screens/dashboard/study/questions/bloc/run_engine';
+import { QuestionRunPage } from '@/ui/screens/dashboard/study/questions/question_run_page';
 import { RunDialogCard } from '@/ui/screens/dashboard/study/questions/run_dialog';
 
 export interface MissedQuestionPageProps {
@@ -31,63 +28,26 @@ export interface MissedQuestionPageProps {
   onClose: (finished: boolean) => void;
 }
 
-/** Creates the run's engine from the container; push it as a full-screen route. */
-export function MissedQuestionPage(props: MissedQuestionPageProps) {
-  return (
-    <BlocProvider create={() => props.component.resolve(QuestionsBloc)}>
-      <MissedQuestionPageBody {...props} />
-    </BlocProvider>
-  );
-}
-
-function MissedQuestionPageBody({ component, missedQuestions, onClose }: MissedQuestionPageProps) {
-  const bloc = useBloc(QuestionsBloc);
-  const background = useStartInBackground();
+export function MissedQuestionPage({ component, missedQuestions, onClose }: MissedQuestionPageProps) {
   const navigator = useNavigator();
-  const [queue] = useState(() => [...missedQuestions]);
-  const [current, setCurrent] = useState(() => queue[randomIndex(queue.length)]);
-  const [count, setCount] = useState(queue.length);
-  const lastCorrect = useRef(false);
-
-  // The engine gets no question and no answer: a missed run is never saved, only its saved copy cleared.
-  const onAnswer = (answer: Answer) => {
-    lastCorrect.current = answer.correct;
-    if (answer.correct) background(bloc.deleteMissedQuestions(current), 'take the question off the missed list');
-  };
-
-  const onNextQuestion = () => {
-    if (lastCorrect.current) {
-      let index = queue.findIndex((q) => q.id === current.id && q.equals(current));
-      if (index < 0) index = queue.findIndex((q) => q.id === current.id);
-      if (index >= 0) queue.splice(index, 1);
-    }
-    setCount(queue.length);
-    if (queue.length === 0) {
-      showCongratulation();
-      return;
-    }
-    const others = lastCorrect.current || queue.length === 1 ? queue : queue.filter((q) => q.id !== current.id);
-    setCurrent(others[randomIndex(others.length)]);
-  };
-
-  const showCongratulation = () => {
+  const background = useStartInBackground();
+  // The run keeps no answers: a missed run is never saved, only its saved copy cleared.
+  const [passState] = useState(() => new QuestionsPassState(missedQuestions, new Map()));
+  const showCongratulation = () =>
     background(
       navigator.showDialog(() => <CongratulationDialog onClose={() => onClose(true)} />),
       'the congratulation dialog',
     );
-  };
-
   return (
-    <QuestionView
+    <QuestionRunPage
       component={component}
-      question={current}
-      questionsType={QuestionsType.missed}
-      isLast={queue.length === 1}
-      onAnswer={onAnswer}
-      onNextQuestion={onNextQuestion}
-      onStarChanged={(isStar) => setCurrent((q) => q.copyWith({ isStar }))}
+      type="missed"
+      passState={passState}
       onClose={onClose}
-      appBar={<MissedBar count={count} onExit={() => onClose(false)} />}
+      onEnd={(end) => {
+        if (end.kind === 'cleared') showCongratulation();
+      }}
+      appBar={(run) => <MissedBar count={missedLeft(run)} onExit={() => onClose(false)} />}
     />
   );
 }

@@ -2,16 +2,9 @@
 // counted, and the result screen with the time the quiz took; no test result is stored.
 import type { Component } from '@/di/component';
 import type { QuestionsType } from '@/domain/enum/questions_type';
-import type { Answer } from '@/domain/models/answer';
 import type { QuestionsPassState } from '@/domain/models/pass_state';
-import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
-import { useStartInBackground } from '@/ui/utils/background_work';
-import { QuestionEvent } from '@/ui/screens/dashboard/study/questions/bloc/question_event';
-import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
-import type { QuestionState } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
-import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
+import { QuestionRunPage } from '@/ui/screens/dashboard/study/questions/question_run_page';
 import { useOpenResult } from '@/ui/screens/dashboard/study/questions/result_route';
-import { queuedRunViewProps, useRunEnd, useRunQueue } from '@/ui/screens/dashboard/study/questions/run_queue';
 
 export interface QuizPageProps {
   component: Component;
@@ -22,44 +15,16 @@ export interface QuizPageProps {
   onClose: (finished: boolean) => void;
 }
 
-/** Creates the run's engine from the container; push it as a full-screen route. */
-export function QuizPage(props: QuizPageProps) {
-  return (
-    <BlocProvider create={() => props.component.resolve(QuestionsBloc)}>
-      <QuizPageBody {...props} />
-    </BlocProvider>
-  );
-}
-
-function QuizPageBody({ component, questionsType, passState, onClose }: QuizPageProps) {
-  const bloc = useBloc(QuestionsBloc);
-  const background = useStartInBackground();
-  const run = useRunQueue(bloc, passState, questionsType);
+export function QuizPage({ component, questionsType, passState, onClose }: QuizPageProps) {
   const openResult = useOpenResult(component, onClose);
-  const result = (state: QuestionState) => () => ({
-    answers: state.answerOnQuestions,
-    passedTime: bloc.getPassedTime(),
-  });
-  const onNextQuestion = useRunEnd(bloc, run, questionsType, (state) => openResult(result(state)));
-
-  const onAnswer = (answer: Answer) => {
-    const question = run.current;
-    if (answer.correct) background(bloc.setQuizPassedQuestions(question), 'record a passed quiz question');
-    else background(bloc.setMissedQuestions(question, 'quiz'), 'record a missed quiz question');
-    if (run.isLast) {
-      background(bloc.writeNextPassingQuizAndTest(), 'count the finished run');
-      background(bloc.removeQuestionsPassState(questionsType), 'remove the saved quiz');
-    }
-    background(bloc.add(QuestionEvent.saveAnswerOnQuestion(question, answer)), 'record the answer in the run');
-  };
-
   return (
-    <QuestionView
+    <QuestionRunPage
       component={component}
-      questionsType={questionsType}
-      onAnswer={onAnswer}
-      onNextQuestion={onNextQuestion}
-      {...queuedRunViewProps(run, onClose)}
+      type={questionsType === 'randomQuiz' ? 'randomQuiz' : 'tenQuiz'}
+      passState={passState}
+      onClose={onClose}
+      onEnd={openResult}
+      topPadding={14.9}
     />
   );
 }

@@ -6,7 +6,8 @@ import { QuestionsType } from '@/domain/enum/questions_type';
 import { QuestionsPassState } from '@/domain/models/pass_state';
 import { renderWithComponent } from '@/testing/render_run';
 import { bankDoc, ids } from '@/testing/repo_test_fixture';
-import { answerShown, choose, mainButton } from '@/testing/run_driver';
+import { answerShown, choose, mainButton, moveOn } from '@/testing/run_driver';
+import { checkedSettleMs } from '@/ui/screens/dashboard/study/questions/bloc/run_engine';
 import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
 import { QuizPage } from './quiz_page';
 import { TodayQuestionPage } from './today_question_page';
@@ -41,11 +42,12 @@ describe('the quick quiz', () => {
   it('asks 10, records in the quiz bank only, counts the run and stores no test result', async () => {
     const { closes } = await openQuiz(QuestionsType.tenQuiz, 15);
     expect(bar()).toBe('Question 1/10');
-    fx.clock.advance(42_000);
+    // 42 s in all, with the moves on from the ten questions.
+    fx.clock.advance(42_000 - 10 * checkedSettleMs);
     for (let n = 1; n <= 9; n++) answerShown(fx, n !== 3);
     answerShown(fx, true, false);
     expect(mainButton()).toHaveTextContent('Submit');
-    fireEvent.click(mainButton());
+    moveOn(fx);
     expect(screen.getByText('10 Questions')).toBeInTheDocument();
     expect(screen.getByText('00:42')).toBeInTheDocument();
 
@@ -121,7 +123,7 @@ describe('today’s question', () => {
     expect((await fx.questionsRepo.getSavedTodayQuestion())?.id).toBe(question.id);
     expect((await fx.certificateDoc()).current_passing_quiz_and_test ?? 0).toBe(0);
 
-    fireEvent.click(mainButton());
+    moveOn(fx);
     expect(closes).toEqual([true]);
     await act(settle);
     expect((await fx.certificateDoc()).current_passing_quiz_and_test).toBe(1);

@@ -2,14 +2,10 @@
 // done, records it in the quiz bank and keeps it as today's question; "Back" leads home and counts the run.
 import { useState } from 'react';
 import type { Component } from '@/di/component';
-import { QuestionsType } from '@/domain/enum/questions_type';
-import type { Answer } from '@/domain/models/answer';
+import { QuestionsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
-import { BlocProvider, useBloc } from '@/ui/general/block/bloc_provider';
-import { useStartInBackground } from '@/ui/utils/background_work';
 import { ExitWidget } from '@/ui/widget/exit_questions_button_widget';
-import { QuestionsBloc } from '@/ui/screens/dashboard/study/questions/bloc/questions_bloc';
-import { QuestionView } from '@/ui/screens/dashboard/study/questions/question_view';
+import { QuestionRunPage } from '@/ui/screens/dashboard/study/questions/question_run_page';
 
 export interface TodayQuestionPageProps {
   component: Component;
@@ -18,49 +14,24 @@ export interface TodayQuestionPageProps {
   onClose: (finished: boolean) => void;
 }
 
-/** Creates the run's engine from the container; push it as a full-screen route. */
-export function TodayQuestionPage(props: TodayQuestionPageProps) {
+export function TodayQuestionPage({ component, question, onClose }: TodayQuestionPageProps) {
+  // No answer is kept in the run: today's question is never saved as an unfinished run.
+  const [passState] = useState(() => new QuestionsPassState([question], new Map()));
   return (
-    <BlocProvider create={() => props.component.resolve(QuestionsBloc)}>
-      <TodayQuestionPageBody {...props} />
-    </BlocProvider>
-  );
-}
-
-function TodayQuestionPageBody({ component, question: given, onClose }: TodayQuestionPageProps) {
-  const bloc = useBloc(QuestionsBloc);
-  const background = useStartInBackground();
-  const [question, setQuestion] = useState(given);
-
-  // No answer goes into the engine's state: today's question is never saved as an unfinished run.
-  const onAnswer = (answer: Answer) => {
-    background(bloc.passedTodayQuestion(), 'mark today’s question as answered');
-    if (answer.correct) background(bloc.setQuizPassedQuestions(question), 'record a passed quiz question');
-    else background(bloc.setMissedQuestions(question, 'quiz'), 'record a missed quiz question');
-    background(bloc.setTodayQuestion(given), 'keep today’s question');
-  };
-
-  const onNextQuestion = () => {
-    onClose(true);
-    background(bloc.writeNextPassingQuizAndTest(), 'count the finished run');
-  };
-
-  return (
-    <QuestionView
+    <QuestionRunPage
       component={component}
-      question={question}
-      questionsType={QuestionsType.today}
-      isLast
-      onAnswer={onAnswer}
-      onNextQuestion={onNextQuestion}
-      onStarChanged={(isStar) => setQuestion((q) => q.copyWith({ isStar }))}
+      type="today"
+      passState={passState}
       onClose={onClose}
+      onEnd={(end) => {
+        if (end.kind === 'done') onClose(true);
+      }}
       topPadding={14.9}
-      appBar={
+      appBar={() => (
         <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
           <ExitWidget onTap={() => onClose(false)} />
         </div>
-      }
+      )}
     />
   );
 }

@@ -6,7 +6,7 @@ import { QuestionsType } from '@/domain/enum/questions_type';
 import { QuestionsPassState } from '@/domain/models/pass_state';
 import { renderWithComponent } from '@/testing/render_run';
 import { bankDoc, ids } from '@/testing/repo_test_fixture';
-import { answerShown, choose, mainButton, shownQuestionId } from '@/testing/run_driver';
+import { answerShown, choose, mainButton, moveOn, shownQuestionId } from '@/testing/run_driver';
 import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
 import { MissedQuestionPage } from '@/ui/screens/dashboard/study/questions/missed/missed_question_page';
 import { StarQuestionsPage } from './stars_question_page';
@@ -88,7 +88,7 @@ describe('the missed run', () => {
     choose(fx, true);
     fireEvent.click(mainButton());
     expect(screen.getByTestId('missed-count')).toHaveTextContent('1');
-    fireEvent.click(mainButton());
+    moveOn(fx);
     expect(screen.getByTestId('missed-count')).toHaveTextContent('0');
     expect(screen.getByRole('dialog', { name: 'Congrats!' })).toBeInTheDocument();
     await act(settle);

@@ -6,9 +6,11 @@ import { QuestionsType } from '@/domain/enum/questions_type';
 import { QuestionsPassState } from '@/domain/models/pass_state';
 import { renderWithComponent } from '@/testing/render_run';
 import { bankDoc, ids } from '@/testing/repo_test_fixture';
-import { answerShown, choose, mainButton, shownQuestionId } from '@/testing/run_driver';
+import { answerShown, choose, mainButton, moveOn, shownQuestionId } from '@/testing/run_driver';
 import { openRunFixture, settle, type RunFixture } from '@/testing/run_fixture';
 import { getLightTheme } from '@/ui/kit/themes';
+import { checkedSettleMs } from '@/ui/screens/dashboard/study/questions/bloc/run_engine';
+import { formatRunDuration } from '@/ui/screens/dashboard/study/questions/community_averages';
 import { TestPage } from './test_page';
 
 let fx: RunFixture;
@@ -67,8 +69,8 @@ describe('a full-support test of 20', () => {
     }
     expect(bar()).toBe('Question 20/20');
     const last = shownQuestionId();
-    // 2 min 5 s in all, with the time of the scroll above.
-    fx.clock.advance(125_000 - 1_399);
+    // 2 min 5 s in all, with the time of the scroll above and of each move on.
+    fx.clock.advance(125_000 - 1_399 - 18 * checkedSettleMs);
     answerShown(fx, true, false);
     expect(mainButton()).toHaveTextContent('Submit');
     expect(mainButton().style.background).toBe(cssColor(getLightTheme().colorScheme.tertiary));
@@ -95,14 +97,14 @@ describe('a full-support test of 20', () => {
     ]);
     expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).isEmpty).toBe(true);
 
-    fireEvent.click(mainButton());
+    moveOn(fx);
     const percent = Math.round(((20 - wrong.size) / 20) * 100);
     expect(screen.getByText('20 Questions')).toBeInTheDocument();
     expect(screen.getByTestId('correct-count')).toHaveTextContent(String(20 - wrong.size));
     expect(screen.getByTestId('incorrect-count')).toHaveTextContent(String(wrong.size));
     expect(screen.getByTestId('your-score')).toHaveTextContent(`${percent}%`);
-    expect(screen.getByText('02:05')).toBeInTheDocument();
-    // By their places: a drawn community average may equal the user's own score or time.
+    expect(screen.getByTestId('your-time')).toHaveTextContent('02:05');
+    // By place: a drawn average may read like the user's own score.
     expect(screen.getByTestId('average-time')).toHaveTextContent(result.passedTestAverageTime);
     expect(screen.getByTestId('average-score')).toHaveTextContent(result.passedTestAverageScore);
     expect(closes).toEqual([]);
@@ -131,13 +133,14 @@ describe('under StrictMode', () => {
 describe('leaving and coming back', () => {
   it('resumes a test left after 3 answers at "Question 4/20" with only unanswered questions', async () => {
     const { view, closes } = await openTest();
+    const answeredAt: number[] = [];
     const answered = [0, 1, 2].map(() => {
       const id = shownQuestionId();
       fx.clock.advance(7_000);
+      answeredAt.push(fx.clock.now().getTime());
       answerShown(fx, true);
       return id;
     });
-    const answeredAt = answered.map((_, i) => fx.clock.now().getTime() - (2 - i) * 7_000);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(closes).toEqual([false]);
     view.unmount();
@@ -182,7 +185,8 @@ describe('leaving and coming back', () => {
     expect(await saved()).toBe(1);
 
     for (let n = 2; n <= 20; n++) answerShown(fx, true);
-    expect(screen.getByText('01:00')).toBeInTheDocument();
+    // A minute, and the moves on from the 19 questions before the last.
+    expect(screen.getByText(formatRunDuration(60_000 + 19 * checkedSettleMs))).toBeInTheDocument();
     await act(settle);
     expect((await fx.questionsRepo.getQuestionsPassState(QuestionsType.test)).isEmpty).toBe(true);
   });

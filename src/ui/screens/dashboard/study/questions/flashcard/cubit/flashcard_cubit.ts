@@ -1,14 +1,22 @@
-// Holds one flashcard run: the verdicts so far, the card on screen and all cards of the run; stores each
-// verdict, and keeps the unfinished run stored as it goes (its copy removed once every card has a verdict).
+// Holds one flashcard run: the verdicts so far, the card on screen and all cards of the run, on the queue that
+// question runs share; stores each verdict, and keeps the unfinished run stored as it goes (its copy removed once
+// every card has a verdict).
 import type { CertificateType } from '@/domain/enum/certificate_type';
 import type { FlashcardsPassState } from '@/domain/models/pass_state';
 import type { Question } from '@/domain/models/question';
 import type { QuestionsRepo } from '@/domain/repos/questions_repo';
 import type { UserSettingsRepo } from '@/domain/repos/user_settings_repo';
+import { startInBackground, type FailureSink } from '@/lib/background';
+import { reportUncaught } from '@/lib/uncaught_errors';
 import { Cubit } from '@/ui/general/block/cubit';
 import type { StartInBackground } from '@/ui/utils/background_work';
 import { answersWith } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
-import { takeNextQuestion, unansweredQuestions } from '@/ui/screens/dashboard/study/questions/run_queue_state';
+import {
+  advanceQueue,
+  startQueue,
+  takeNextQuestion,
+  unansweredQuestions,
+} from '@/ui/screens/dashboard/study/questions/run_queue_state';
 import { FlashcardState } from './flashcard_state';
 
 export class FlashcardCubit extends Cubit<FlashcardState> {
@@ -20,12 +28,45 @@ export class FlashcardCubit extends Cubit<FlashcardState> {
   constructor(
     private readonly questionsRepo: QuestionsRepo,
     private readonly userSettingsRepo: UserSettingsRepo,
+    /** Where a failed verdict store that nothing waits for goes: the crash reporter. */
+    private readonly onWriteFailure: FailureSink = reportUncaught,
   ) {
     super(new FlashcardState());
   }
 
   get cardCount(): number {
     return this.cards.length;
+  }
+
+  /** Opens the run: its cards and verdicts, and its queue with the first card on screen. One card must lack a verdict. */
+  openRun(passState: FlashcardsPassState): void {
+    this.initQuestions(passState);
+    this.emit(this.state.copyWith({ queue: startQueue(passState.questions, passState.answerOnFlashcards.keys()) }));
+  }
+
+  /**
+   * The user's verdict on the card on screen: stored, and the next card shown. The last verdict is stored before
+   * it counts, so a failed store leaves the run unfinished on the same card, to try again or leave.
+   */
+  async giveVerdict(known: boolean): Promise<void> {
+    const queue = this.state.queue;
+    if (!queue) return;
+    const card = queue.current;
+    const next = advanceQueue(queue);
+    if (next) {
+      startInBackground(this.saveFlashcardAnswer(card, known), 'store the flashcard verdict', this.onWriteFailure);
+      this.emit(
+        this.state.copyWith({
+          answerOnQuestions: answersWith(this.state.answerOnQuestions, card, known),
+          currentQuestion: next.current,
+          queue: next,
+        }),
+      );
+      this.keepRun();
+      return;
+    }
+    await this.saveFlashcardAnswer(card, known);
+    this.finishFlashcard(card, known);
   }
 
   initQuestions(passState: FlashcardsPassState): void {

@@ -1,5 +1,6 @@
 // A flashcard run so far: the verdicts given (true when the user knew the card) and the card on screen.
 import type { Question } from '@/domain/models/question';
+import type { QueueState } from '@/ui/screens/dashboard/study/questions/run_queue_state';
 import { mapText } from '@/ui/screens/dashboard/study/questions/bloc/question_state';
 
 export class FlashcardState {
@@ -10,6 +11,8 @@ export class FlashcardState {
     readonly currentQuestion: Question | null = null,
     /** Never set. */
     readonly error: unknown = null,
+    /** The run's queue once a page has opened it: the card on screen and those still to come. */
+    readonly queue: QueueState | null = null,
   ) {
     Object.freeze(this);
   }
@@ -17,11 +20,13 @@ export class FlashcardState {
   copyWith(changes: {
     answerOnQuestions?: ReadonlyMap<Question, boolean>;
     currentQuestion?: Question;
+    queue?: QueueState;
   }): FlashcardState {
     return new FlashcardState(
       changes.answerOnQuestions ?? this.answerOnQuestions,
       changes.currentQuestion ?? this.currentQuestion,
       this.error,
+      changes.queue ?? this.queue,
     );
   }
 
