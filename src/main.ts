@@ -2,14 +2,13 @@
 import './fonts.css';
 import './app.css';
 import { createElement, StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App, initApp } from './app';
 import { F, flavorFromName } from './flavors';
 import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebase_options';
 import { createPlatform, deviceStoreName, type Platform } from './platform/platform';
 import { isDeviceStorageFailure, isStorageFull } from './platform/document_store/device_storage';
-import { claimStore, type StoreClaim } from './platform/document_store/store_owner';
+import { claimStore, takeOverKey, type StoreClaim } from './platform/document_store/store_owner';
 import { ErrorGuards } from './lib/error_guards';
 import { startBrowserOfflineCopy } from './platform/offline/service_worker';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
@@ -28,18 +27,7 @@ function rootElement(): HTMLElement {
   return element;
 }
 
-// Set by "Use here" for the start that follows: that start asks the tab owning the store to hand it over.
-const takeOverKey = 'quorvel.take-over';
-
-function takeOverAfterReload(): void {
-  try {
-    sessionStorage.setItem(takeOverKey, '1');
-  } catch (error) {
-    guards.record(error, 'asking to take over the device store');
-  }
-  window.location.reload();
-}
-
+/** Set by "Use here" for the start that follows (store_notices.ts): it asks the owning tab to hand over. */
 function takeOverAsked(): boolean {
   try {
     const asked = sessionStorage.getItem(takeOverKey) === '1';
@@ -50,16 +38,9 @@ function takeOverAsked(): boolean {
   }
 }
 
-/**
- * Puts a notice in place of the whole app: nothing behind it takes a tap any more. The launch page stands in
- * at once while the notice's code, which few starts need, arrives.
- */
+/** Puts a notice in place of the whole app; its code, which few starts need, is loaded then. */
 function showNotice(root: Root, notice: StoreNotice): void {
-  flushSync(() => root.render(createElement(StrictMode, null, createElement(LaunchShell))));
-  const onAction = notice === 'openElsewhere' ? takeOverAfterReload : () => window.location.reload();
-  const shown = import('./ui/screens/store_notice/store_notice_page').then(({ StoreNoticeShell }) =>
-    root.render(createElement(StrictMode, null, createElement(StoreNoticeShell, { notice, onAction }))),
-  );
+  const shown = import('./store_notices').then(({ putNotice }) => putNotice(root, rootElement(), notice));
   shown.catch((error: unknown) => guards.record(error, `showing the ${notice} notice`));
 }
 
@@ -72,7 +53,8 @@ function followDeviceStore(root: Root, platform: Platform, claim: StoreClaim | n
     showNotice(root, isStorageFull(error) ? 'storageUnavailable' : 'storageLost');
   });
   claim?.onHandoverAsked(async () => {
-    // The notice first, so no tap lands between the last save and the close.
+    // No tap lands between the last save and the close.
+    rootElement().inert = true;
     showNotice(root, 'openElsewhere');
     await store.close();
   });

@@ -109,9 +109,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       onboardingPage3Message: m('Confidently take the real exam\nwhen your readiness score is\nnear 100%!'),
       onboardingPage3Title: m('Ace the Exam'),
       openElsewhereButton: m('Use here'),
-      openElsewhereText: m(
-        'The app is open in another tab of this browser. It works in one tab at a time, so that no answer of either is lost.',
-      ),
+      openElsewhereText: m('The app is open in another tab. It runs in one tab at a time, so no answer is lost.'),
       openElsewhereTitle: m('Open in another tab'),
       poor: m('Poor'),
       practiceQuizzesTitle: m('Practice Quizzes'),
@@ -177,12 +175,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       stayFocusedPageTitle: m('Stay focused!'),
       storageLostButton: m('Reload'),
       storageLostText: m(
-        'This browser stopped keeping the app’s data, for example because the site’s data was cleared. Answers given now would be lost. Reload to go on from what was saved.',
+        'This browser stopped keeping the app’s data (its site data may have been cleared). Reload to go on from what was saved.',
       ),
       storageLostTitle: m('Progress can’t be saved'),
       storageUnavailableButton: m('Try again'),
       storageUnavailableText: m(
-        'This browser won’t let the app store anything on this device: its storage may be full, turned off for this site, or closed to private windows. Free some space or allow the site to keep data, then try again.',
+        'This browser won’t let the app keep data on this device: its storage may be full or turned off. Free some space or allow site data, then try again.',
       ),
       storageUnavailableTitle: m('Progress can’t be kept'),
       studySpeedCasualDescription: m('5 min daily'),

@@ -697,7 +697,7 @@ export abstract class GeneralMessages {
 
   get openElsewhereText(): string {
     return messageLookup.message(
-      'The app is open in another tab of this browser. It works in one tab at a time, so that no answer of either is lost.',
+      'The app is open in another tab. It runs in one tab at a time, so no answer is lost.',
       'openElsewhereText',
     );
   }
@@ -712,7 +712,7 @@ export abstract class GeneralMessages {
 
   get storageLostText(): string {
     return messageLookup.message(
-      'This browser stopped keeping the app’s data, for example because the site’s data was cleared. Answers given now would be lost. Reload to go on from what was saved.',
+      'This browser stopped keeping the app’s data (its site data may have been cleared). Reload to go on from what was saved.',
       'storageLostText',
     );
   }
@@ -727,7 +727,7 @@ export abstract class GeneralMessages {
 
   get storageUnavailableText(): string {
     return messageLookup.message(
-      'This browser won’t let the app store anything on this device: its storage may be full, turned off for this site, or closed to private windows. Free some space or allow the site to keep data, then try again.',
+      'This browser won’t let the app keep data on this device: its storage may be full or turned off. Free some space or allow site data, then try again.',
       'storageUnavailableText',
     );
   }

@@ -1,33 +1,20 @@
-// Failures of the browser's storage itself (none at all, refused, full, or gone while open), told apart
-// from faults of the data, so the app can say that progress cannot be kept.
+// Failures of the browser's storage itself (none at all, refused, full, or gone while open), told apart from
+// faults of the data, so the app can say that progress cannot be kept.
 
-/** The browser gives the app no working IndexedDB. */
-export class DeviceStorageError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'DeviceStorageError';
-  }
-}
-
-// What IndexedDB throws when the storage, not the request, is at fault: full, refused, closed under the
-// page (site data cleared), or broken. Our own transactions never abort on purpose, so an abort is one too.
-const storageFailureNames = new Set([
-  'QuotaExceededError',
-  'InvalidStateError',
-  'TransactionInactiveError',
-  'UnknownError',
-  'SecurityError',
-  'AbortError',
-  'VersionError',
-]);
-
+/**
+ * What the store's own opens and saves throw as DOMExceptions comes from the storage, not the data (which is
+ * checked before it is written): missing, full, refused, closed under the page (site data cleared), or broken.
+ */
 export function isDeviceStorageFailure(error: unknown): boolean {
-  if (error instanceof DeviceStorageError) return true;
-  return error instanceof Error && storageFailureNames.has(error.name);
+  return error instanceof DOMException;
 }
 
 /** The storage is full: the user can do something about it. */
 export function isStorageFull(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return error.name === 'QuotaExceededError' || isStorageFull(error.cause);
+  return error instanceof DOMException && error.name === 'QuotaExceededError';
+}
+
+/** The failure the store reports for storage that is missing or went away. */
+export function storageGone(message: string): DOMException {
+  return new DOMException(message, 'InvalidStateError');
 }

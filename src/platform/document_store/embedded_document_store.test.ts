@@ -3,7 +3,6 @@ import { FakeClock } from '@/platform/clock/fake_clock';
 import { increment, type DocumentData } from './document_store';
 import { openDB, unwrap, type IDBPDatabase } from 'idb';
 import { forceCloseDatabase } from 'fake-indexeddb';
-import { DeviceStorageError } from './device_storage';
 import { describeDocumentStoreContract } from '@/testing/document_store_contract';
 import { EmbeddedDocumentStore, type WriteJournal } from './embedded_document_store';
 
@@ -344,10 +343,10 @@ describe('EmbeddedDocumentStore tells when the device storage stops working', ()
     expect(lost).toHaveBeenCalledTimes(1);
   });
 
-  it('fails to open with a device storage error when the browser has no IndexedDB', async () => {
+  it('fails to open with a storage failure when the browser has no IndexedDB', async () => {
     vi.stubGlobal('indexedDB', undefined);
     try {
-      await expect(EmbeddedDocumentStore.open({ dbName: freshName() })).rejects.toBeInstanceOf(DeviceStorageError);
+      await expect(EmbeddedDocumentStore.open({ dbName: freshName() })).rejects.toBeInstanceOf(DOMException);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -64,7 +64,7 @@ import { seedServerTier, type SeedTarget } from './server_tier_seeding';
 import { FaultSwitch, injectedFailure, type Tier } from './tier_faults';
 import { dumpTier, forgetCache, readTier, seedTier, type TierInternals } from './tier_test_controls';
 import { globalTimers, sleep, withTimeLimit, type Timers } from './time_limit';
-import { DeviceStorageError, isDeviceStorageFailure } from './device_storage';
+import { isDeviceStorageFailure, storageGone } from './device_storage';
 import { startInBackground } from '@/lib/background';
 
 export type { Tier, TierFault } from './tier_faults';
@@ -183,8 +183,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       (error) => (options.onDroppedData ?? reportSaveFailure)(error, 'the write journal'),
     );
     const store = new EmbeddedDocumentStore(db, options.timers ?? globalTimers, journal);
-    closedUnderUs = () =>
-      store.storageFailed(new DeviceStorageError('The browser closed the device storage under the page'));
+    closedUnderUs = () => store.storageFailed(storageGone('The browser closed the storage'));
     try {
       // The shipped version is fetched while the cache loads.
       const shipped = options.seed ? options.seedVersion?.() : undefined;

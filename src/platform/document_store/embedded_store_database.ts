@@ -1,6 +1,6 @@
 // The embedded store's IndexedDB database: both tiers' packs, the pending writes and the marks.
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
-import { DeviceStorageError } from './device_storage';
+import { storageGone } from './device_storage';
 import type { DocumentData } from './document_store';
 import { PackedTier, refsOf, type PackKey, type PackRecord } from './packed_tier';
 import type { PendingBatch } from './pending_write_journal';
@@ -27,19 +27,12 @@ export const metaKeys = {
 } as const;
 
 /**
- * Opens the database; fails with a DeviceStorageError when the browser gives no working IndexedDB.
- * onClosed runs when the browser closes the connection under the page (site data cleared, storage gone).
+ * Opens the database; fails with a DOMException when the browser gives no working IndexedDB. onClosed runs
+ * when the browser closes the connection under the page (site data cleared, storage gone).
  */
-export async function openStoreDatabase(
-  dbName: string,
-  onClosed: () => void = () => undefined,
-): Promise<StoreDatabase> {
-  if (typeof indexedDB === 'undefined') throw new DeviceStorageError('This browser has no IndexedDB');
-  try {
-    return await openDatabase(dbName, onClosed);
-  } catch (error) {
-    throw new DeviceStorageError(`IndexedDB refused to open ${dbName}`, { cause: error });
-  }
+export function openStoreDatabase(dbName: string, onClosed: () => void = () => undefined): Promise<StoreDatabase> {
+  if (typeof indexedDB === 'undefined') return Promise.reject(storageGone('This browser has no IndexedDB'));
+  return openDatabase(dbName, onClosed);
 }
 
 function openDatabase(dbName: string, onClosed: () => void): Promise<StoreDatabase> {

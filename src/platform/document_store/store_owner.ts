@@ -19,6 +19,9 @@ export interface OwnerEnvironment {
 
 const handoverMessage = 'hand-over';
 
+/** The session flag a "Use here" leaves for the start that follows: that start takes the store over. */
+export const takeOverKey = 'quorvel.take-over';
+
 export function browserOwnerEnvironment(): OwnerEnvironment {
   return {
     locks: typeof navigator !== 'undefined' ? navigator.locks : undefined,
@@ -26,12 +29,10 @@ export function browserOwnerEnvironment(): OwnerEnvironment {
   };
 }
 
-/** Without Web Locks every tab opens the store, as browsers without them always did. */
-const unheldClaim: StoreClaim = { onHandoverAsked: () => undefined };
-
 /**
  * Claims the store named. Without takeOver it answers null when another tab owns it; with takeOver it
- * asks the owner to hand over and resolves once it has.
+ * asks the owner to hand over and resolves once it has. Without Web Locks every tab opens the store, as
+ * browsers without them always did.
  */
 export function claimStore(
   name: string,
@@ -39,22 +40,20 @@ export function claimStore(
   env: OwnerEnvironment = browserOwnerEnvironment(),
 ): Promise<StoreClaim | null> {
   const { locks } = env;
-  if (!locks) return Promise.resolve(unheldClaim);
-  const channelName = `${name}.owner`;
-  // Open before the lock is asked for, so that a request made while this tab waits is heard too.
-  const channel = env.openChannel?.(channelName);
+  if (!locks) return Promise.resolve({ onHandoverAsked: () => undefined });
+  const lockName = `${name}.owner`;
+  // Opened before the lock is asked for, so that a request made while this tab waits is heard too.
+  const channel = env.openChannel?.(lockName);
   let asked = false;
-  let handOver: (() => Promise<void>) | null = null;
-  let letGo: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
+  let handOver: (() => Promise<void>) | undefined;
+  let letGo = () => {};
+  const released = new Promise<void>((resolve) => (letGo = resolve));
   const runHandover = () => {
-    if (!handOver) return;
-    const run = handOver;
-    handOver = null;
+    const given = asked ? handOver : undefined;
+    if (!given) return;
+    handOver = undefined;
     // Let go however the hand-over went: a tab that failed to close its store is gone for this one anyway.
-    run()
+    given()
       .catch(() => undefined)
       .finally(() => {
         channel?.close();
@@ -63,27 +62,23 @@ export function claimStore(
   };
   if (channel) {
     channel.onmessage = (event: MessageEvent) => {
-      if (event.data !== handoverMessage) return;
-      asked = true;
+      asked ||= event.data === handoverMessage;
       runHandover();
     };
   }
-  const claim: StoreClaim = {
-    onHandoverAsked(given) {
-      handOver = given;
-      if (asked) runHandover();
-    },
-  };
   return new Promise<StoreClaim | null>((resolve, reject) => {
-    const options: LockOptions = takeOver ? { mode: 'exclusive' } : { mode: 'exclusive', ifAvailable: true };
     locks
-      .request(channelName, options, (lock) => {
+      .request(lockName, { ifAvailable: !takeOver }, (lock) => {
         if (!lock) {
           channel?.close();
-          resolve(null);
-          return undefined;
+          return resolve(null);
         }
-        resolve(claim);
+        resolve({
+          onHandoverAsked(given) {
+            handOver = given;
+            runHandover();
+          },
+        });
         return released;
       })
       .catch(reject);

@@ -1,6 +1,7 @@
 // The pages that stand in for the app when this tab cannot keep progress: the app is open in another tab,
 // the browser's storage stopped working while open, or it gives the app none. Each says why and offers the
 // one step that helps. Drawn before or instead of the container, so it brings its own texts and theme.
+import { useEffect } from 'react';
 import { useS } from '@/generated/l10n/s_provider';
 import { SProvider } from '@/generated/l10n/s_provider';
 import type { GeneralMessages } from '@/generated/l10n/general_messages';
@@ -53,8 +54,16 @@ export function StoreNoticeView({ notice, onAction }: { notice: StoreNotice; onA
   );
 }
 
-/** The notice on its own, with the texts and theme the app would give it. */
-export function StoreNoticeShell(props: { notice: StoreNotice; onAction: () => void }) {
+/** The notice on its own, with the texts and theme the app would give it; onShown once it is on screen. */
+export function StoreNoticeShell({
+  onShown,
+  ...props
+}: {
+  notice: StoreNotice;
+  onAction: () => void;
+  onShown?: () => void;
+}) {
+  useEffect(() => onShown?.(), [onShown]);
   return (
     <SProvider>
       <AppThemeProvider theme={getLightTheme()}>
