@@ -272,6 +272,8 @@ test.describe('practice runs', () => {
   test('a finished test on a day without practice: result, "1 days streak", a round cell and "Great Job!" for 2 s', async ({
     page,
   }) => {
+    // Twenty questions, each held a moment after its check.
+    test.slow();
     await startReturning(page);
     await studyTab(page).getByRole('button', { name: 'Take a test' }).click();
     await expect(runPage(page).getByText('Question 1/20')).toBeVisible();

@@ -122,6 +122,8 @@ test.describe('review tab', () => {
   });
 
   test('a test played in the study tab comes first in the review and counts on the stats tab', async ({ page }) => {
+    // Twenty questions, each held a moment after its check.
+    test.slow();
     await startReturningAt(page, today, {
       progress: {
         '/certificates/nurseBoardAllSections': {

@@ -17,10 +17,10 @@ import { RunTimer } from './run_timer';
 import { runWriteTable, writesOf, type RunWrite } from './run_writes';
 
 /**
- * How long the main button takes no tap after it checked an answer: longer than a double tap (a phone counts
- * taps up to 300 ms apart as one), so the marks and the explanation are seen before the run moves on.
+ * How long the main button takes no tap after it checked an answer: a little longer than a double tap (a phone
+ * counts taps up to 300 ms apart as one), so the marks and the explanation are seen before the run moves on.
  */
-export const checkedSettleMs = 500;
+export const checkedSettleMs = 350;
 
 export type QuestionRunType = Exclude<QuestionsType, 'flashcard'>;
 
