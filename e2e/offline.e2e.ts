@@ -60,6 +60,8 @@ test.describe('with the server cut off', () => {
   });
 
   test('a test ends on its result, a quiz and flashcards reach their ends, and a star is kept', async ({ page }) => {
+    // Thirty answers and twelve cards, each answer held a moment after its check.
+    test.slow();
     const uid = await startReturningAt(page, today);
     await offline(page);
 
@@ -75,6 +77,8 @@ test.describe('with the server cut off', () => {
     await result.getByRole('button', { name: 'Close' }).first().click();
     await expect(pageRoutes(page)).toHaveCount(1);
     await page.clock.runFor(2500);
+    // runFor leaves the page's clock paused; a run's main button waits on it after each check.
+    await page.clock.resume();
 
     await tile(page, '10 Questions Quick Quiz').click();
     await expect(runPage(page).getByText('Question 1/10')).toBeVisible();
@@ -93,7 +97,10 @@ test.describe('with the server cut off', () => {
     await done.getByRole('button', { name: 'Got it!' }).click();
 
     const progress = await hook(page, 'readTier', 'cache', `user_progress/${uid}/certificates/nurseBoardAllSections`);
-    expect(Object.keys(progress?.test_results ?? {})).toHaveLength(1);
+    // A finished test is a document of its own under the certificate.
+    const cache = await hook(page, 'dumpTier', 'cache');
+    const results = `user_progress/${uid}/certificates/nurseBoardAllSections/test_results/`;
+    expect(Object.keys(cache).filter((path) => path.startsWith(results))).toHaveLength(1);
     expect(progress?.questions_stars).toHaveLength(1);
     expect(Object.keys(progress?.flashcard_results ?? {})).toHaveLength(12);
     await expectTiersAgree(page, uid);
@@ -108,10 +115,14 @@ test.describe('with the server cut off', () => {
     await page.getByRole('radio', { name: 'I found a typo' }).click();
     await page.getByRole('button', { name: 'Report', exact: true }).click();
     await page.clock.runFor(2500);
+    // runFor leaves the page's clock paused; a run's main button waits on it after each check.
+    await page.clock.resume();
     const queued = page.getByRole('dialog', { name: /will be sent as soon as you are back online/ });
     await expect(queued).toBeVisible();
     await shot(page, 'report_queued');
     await page.clock.runFor(3000);
+    // runFor leaves the page's clock paused; a run's main button waits on it after each check.
+    await page.clock.resume();
     await expect(page.getByText('Report an Issue')).toBeHidden();
     await expectTiersAgree(page, uid);
     expect(Object.keys(await hook(page, 'dumpTier', 'server')).filter((p) => p.startsWith('mail/'))).toHaveLength(1);

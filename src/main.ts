@@ -61,6 +61,9 @@ function followDeviceStore(root: Root, platform: Platform, claim: StoreClaim | n
 }
 
 let root: Root | null = null;
+// What this page holds of the device store, so a switch to a new build can let it go before the page loads again.
+let heldClaim: StoreClaim | null = null;
+let openedPlatform: Platform | null = null;
 
 async function main(): Promise<void> {
   F.setCurrentFlavor(flavorFromName(import.meta.env.VITE_EDITION));
@@ -77,6 +80,7 @@ async function main(): Promise<void> {
     showNotice(root, 'openElsewhere');
     return;
   }
+  heldClaim = claim;
   let created: Awaited<ReturnType<typeof createPlatform>>;
   try {
     created = await createPlatform({
@@ -92,6 +96,7 @@ async function main(): Promise<void> {
     else root.render(createElement(StrictMode, null, createElement(LaunchShell, { failure: launchFailureOf(error) })));
     throw error;
   }
+  openedPlatform = created;
   guards.attach(created.crashReporter);
   if (testBuild) {
     const { installTestHook } = await import('./platform/test_hook');
@@ -103,7 +108,11 @@ async function main(): Promise<void> {
 
 // Offline use of the web build: a small part of the entry, so the first start fetches no script of its own for it.
 async function startOffline(): Promise<void> {
-  await startBrowserOfflineCopy();
+  await startBrowserOfflineCopy(async () => {
+    // A new build takes over only once this page has let the store go: its writes saved, its lock free.
+    await openedPlatform?.deviceStore?.close();
+    heldClaim?.release();
+  });
 }
 
 main().catch((error: unknown) => guards.record(error, 'starting the app'));

@@ -9,6 +9,8 @@ export interface StoreClaim {
    * when handOver settles, so it must leave the store closed.
    */
   onHandoverAsked(handOver: () => Promise<void>): void;
+  /** Lets the store go without being asked (the page is about to load again); the store must be closed. */
+  release(): void;
 }
 
 /** The browser's facilities the claim uses; either may be missing (Web Locks needs a secure origin). */
@@ -40,7 +42,7 @@ export function claimStore(
   env: OwnerEnvironment = browserOwnerEnvironment(),
 ): Promise<StoreClaim | null> {
   const { locks } = env;
-  if (!locks) return Promise.resolve({ onHandoverAsked: () => undefined });
+  if (!locks) return Promise.resolve({ onHandoverAsked: () => undefined, release: () => undefined });
   const lockName = `${name}.owner`;
   // Opened before the lock is asked for, so that a request made while this tab waits is heard too.
   const channel = env.openChannel?.(lockName);
@@ -77,6 +79,10 @@ export function claimStore(
           onHandoverAsked(given) {
             handOver = given;
             runHandover();
+          },
+          release() {
+            channel?.close();
+            letGo();
           },
         });
         return released;

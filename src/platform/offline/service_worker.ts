@@ -43,11 +43,14 @@ export async function startOfflineCopy(
   container: WorkerContainer,
   reload: () => void,
   whenLoaded: (then: () => void) => void,
+  /** Runs before the switch: what this page holds that the next one needs (the device store) is let go. */
+  beforeSwitch: () => Promise<void> = () => Promise.resolve(),
 ): Promise<OfflineStart> {
   await new Promise<void>((resolve) => whenLoaded(resolve));
   const registration = await container.getRegistration();
   const waiting = registration?.waiting;
   if (waiting && registration.active) {
+    await beforeSwitch();
     const switched = activated(waiting);
     // The generated worker answers this message by taking over.
     waiting.postMessage({ type: 'SKIP_WAITING' });
@@ -60,7 +63,7 @@ export async function startOfflineCopy(
 }
 
 /** The browser's side of startOfflineCopy; nothing in the dev server, the Android build, or a browser without workers. */
-export function startBrowserOfflineCopy(): Promise<OfflineStart> {
+export function startBrowserOfflineCopy(beforeSwitch?: () => Promise<void>): Promise<OfflineStart> {
   if (buildId) document.documentElement.dataset.build = buildId;
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) {
     return Promise.resolve('unsupported');
@@ -72,5 +75,6 @@ export function startBrowserOfflineCopy(): Promise<OfflineStart> {
       if (document.readyState === 'complete') setTimeout(register, 0);
       else window.addEventListener('load', () => setTimeout(register, 0), { once: true });
     },
+    beforeSwitch,
   );
 }
