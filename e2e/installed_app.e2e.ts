@@ -76,7 +76,8 @@ test('chromium finds the build installable', async ({ playwright, baseURL }, tes
 test.describe('a new deployment', () => {
   const scripts = (folder: string) => new Set(readdirSync(`${folder}/assets`).filter((file) => file.endsWith('.js')));
 
-  test('waits while the old build runs, then takes over whole at the next start', async ({ page }) => {
+  test('waits while the old build runs, then takes over whole at the next start', async ({ page: first, context }) => {
+    let page = first;
     const server = await serveBuild('dist-test');
     try {
       await page.goto(server.url);
@@ -97,9 +98,10 @@ test.describe('a new deployment', () => {
       // The old build never asked the new server for its files: they all came from its own copy.
       expect(server.requested.filter((path) => oldOnly.some((file) => path.endsWith(file)))).toEqual([]);
 
-      // The next start switches to the new build and loads nothing of the old one.
-      await page.reload();
-      // The start finds the waiting build, lets it take over and loads the page again: give it the time.
+      // The next start (the app closed and opened again) runs the new build and loads nothing of the old one.
+      await page.close();
+      page = await context.newPage();
+      await page.goto(server.url);
       await expect(page.locator('html')).toHaveAttribute('data-build', 'b', { timeout: 20_000 });
       await expect(wizardPage(page)).toBeVisible();
       const loaded = await page.evaluate(() =>

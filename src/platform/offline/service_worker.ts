@@ -52,9 +52,10 @@ export async function startOfflineCopy(
   if (waiting && registration.active) {
     await beforeSwitch();
     const switched = activated(waiting);
-    // The generated worker answers this message by taking over.
+    // The generated worker answers this message by taking over. The page loads again once it has, or after a
+    // few seconds in any case: this page has let its store go, and the next load opens it again.
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    await switched;
+    await Promise.race([switched, new Promise<void>((resolve) => setTimeout(resolve, 3000))]);
     reload();
     return 'switching';
   }
