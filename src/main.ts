@@ -9,6 +9,7 @@ import { attributionToken, backendKind, DefaultFirebaseOptions } from './firebas
 import { createPlatform } from './platform/platform';
 import { ErrorGuards } from './lib/error_guards';
 import { startBrowserOfflineCopy } from './platform/offline/service_worker';
+import { installTapGuard } from './ui/navigation/tap_guard';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import { watchWindowSize } from './ui/utils/screen_units';
 
@@ -29,7 +30,9 @@ async function main(): Promise<void> {
   watchWindowSize();
   // index.html already shows the launch page, drawn at build time; the same page rendered here takes over its
   // pixels at once, and the back end opens behind it.
-  const root = createRoot(rootElement());
+  const element = rootElement();
+  installTapGuard(element);
+  const root = createRoot(element);
   root.render(createElement(StrictMode, null, createElement(LaunchShell)));
   const hosted = backendKind() === 'hosted';
   const created = await createPlatform({
