@@ -2,7 +2,18 @@
 // and the app takes exactly one step. The first tap is a real one; the second is dispatched by the page itself at
 // the first tap's point, so the gap is measured from the first tap's arrival, not from the test's side.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { button, firstStart, hook, onRoute, pageRoutes, proceed, startReturningAt, studyTab, today } from './helpers';
+import {
+  button,
+  firstStart,
+  hook,
+  onRoute,
+  pageRoutes,
+  proceed,
+  startReturningAt,
+  studyTab,
+  tapsTaken,
+  today,
+} from './helpers';
 import { answerUpToStudySpeed, throughSlides } from './wizard_walk';
 
 const gaps = [50, 120, 250];
@@ -11,7 +22,7 @@ const gaps = [50, 120, 250];
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   await expect(target).toBeEnabled();
   // A hold left by the step that showed the target would take the first tap too.
-  await expect(page.locator('#root')).not.toHaveAttribute('data-tap-hold');
+  await tapsTaken(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target has no box');
   const x = box.x + box.width / 2;

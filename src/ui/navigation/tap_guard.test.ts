@@ -36,11 +36,11 @@ describe('tap guard', () => {
     holdTaps();
     button.click();
     expect(taps).toBe(0);
-    expect(root.style.pointerEvents).toBe('none');
+    expect(root.hasAttribute('data-tap-hold')).toBe(true);
     endAnimation();
     button.click();
     expect(taps).toBe(1);
-    expect(root.style.pointerEvents).toBe('');
+    expect(root.hasAttribute('data-tap-hold')).toBe(false);
   });
 
   it('ends by its timer when no frame ends the animation', () => {

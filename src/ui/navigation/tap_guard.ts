@@ -2,9 +2,10 @@
 // closed, a slide moved), so the second tap of a double tap cannot land on the button the next state drew where
 // the first one was.
 //
-// While it holds, the root takes no pointer events (a tap falls through to the body, and a test driver waits for
-// its target to take them again) and a capture-phase listener drops clicks that reach it anyway. The hold ends
-// with a CSS animation on the root, which runs on the page's own timeline, so a paused test clock cannot keep it.
+// While it holds, the root and all in it take no pointer events (app.css: a tap falls through to the body, and a
+// test driver waits for its target to take them again) and a capture-phase listener drops clicks that reach it
+// anyway. The hold ends with a CSS animation on the root, which runs on the page's own timeline, so a paused test
+// clock cannot keep it.
 
 /** A double tap's second tap comes up to about 250 ms after the first: the hold outlasts that. */
 export const tapHoldMs = 300;
@@ -28,7 +29,6 @@ function release(current: Guard): void {
   clearTimeout(current.fallback);
   current.fallback = undefined;
   current.element.removeAttribute(holdAttribute);
-  current.element.style.removeProperty('pointer-events');
   current.element.style.removeProperty('animation');
 }
 
@@ -66,7 +66,6 @@ export function holdTaps(ms: number = tapHoldMs): void {
   current.turn = 1 - current.turn;
   current.endsAt = now + ms;
   current.element.setAttribute(holdAttribute, '');
-  current.element.style.pointerEvents = 'none';
   current.element.style.animation = `${animationNames[current.turn]} ${ms}ms linear`;
   clearTimeout(current.fallback);
   current.fallback = setTimeout(() => release(current), ms + fallbackMs);
