@@ -10,6 +10,7 @@ import {
   shot,
   startReturningAt,
   studyTab,
+  tapsTaken,
   today,
 } from './helpers';
 
@@ -234,7 +235,13 @@ test.describe('rating prompt', () => {
 
   for (const [way, dismiss] of [
     ['the back action', (page: Page) => hook(page, 'pressBack')],
-    ['a tap outside it', (page: Page) => page.mouse.click(180, 20)],
+    [
+      'a tap outside it',
+      async (page: Page) => {
+        await tapsTaken(page);
+        await page.mouse.click(180, 20);
+      },
+    ],
   ] as const) {
     test(`a prompt closed by ${way} is offered again at the next fifth start`, async ({ page }) => {
       const uid = await startReturning(page, { settings: { countStartApp: 4 } });

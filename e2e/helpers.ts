@@ -41,6 +41,14 @@ export async function setUpBeforeBoot(page: Page, setup: TestSetup): Promise<voi
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 export const proceed = (page: Page) => button(page, 'Proceed');
+/**
+ * Waits until the app takes taps again after a step (it holds them briefly so a double tap takes one step);
+ * a tap by page.mouse does not wait by itself.
+ */
+export async function tapsTaken(page: Page): Promise<void> {
+  await expect(page.locator('#root')).not.toHaveAttribute('data-tap-hold');
+}
+
 /** The screen of one route, by its name. */
 export const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 

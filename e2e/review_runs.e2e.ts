@@ -1,7 +1,7 @@
 // Plays the review runs on the test build's run page over the embedded store: missed questions, starred
 // questions and flashcards, with what each stores and how an unfinished one resumes.
 import { expect, test, type Page } from '@playwright/test';
-import { answerCards, checkedShot, hook, mainButton, shield } from './helpers';
+import { answerCards, checkedShot, hook, mainButton, shield, tapsTaken } from './helpers';
 
 interface RunBank {
   questions: string[];
@@ -81,6 +81,7 @@ test.describe('missed questions', () => {
     expect(stored.test_questions).toEqual(expect.arrayContaining([a, c]));
 
     // A tap outside closes only the dialog.
+    await tapsTaken(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('question-view')).toBeVisible();

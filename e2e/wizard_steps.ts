@@ -20,8 +20,8 @@ export async function throughSlides(page: Page): Promise<void> {
   await button(page, 'Let’s do it').click();
 }
 
-/** From the first slide to the reminder page, with the answers of the acceptance walk. */
-export async function answerUpToReminders(page: Page): Promise<void> {
+/** From the first slide to the study-speed page, with the answers of the acceptance walk. */
+export async function answerUpToStudySpeed(page: Page): Promise<void> {
   await throughSlides(page);
   await button(page, 'Select').click();
   await button(page, 'Skip').click();
@@ -29,6 +29,11 @@ export async function answerUpToReminders(page: Page): Promise<void> {
   await proceed(page).click();
   await button(page, /^Exam-style/).click();
   await proceed(page).click();
+}
+
+/** From the first slide to the reminder page, with the answers of the acceptance walk. */
+export async function answerUpToReminders(page: Page): Promise<void> {
+  await answerUpToStudySpeed(page);
   await button(page, /^Standard/).click();
   await proceed(page).click();
   const slider = page.getByRole('slider');

@@ -11,6 +11,7 @@ import { isDeviceStorageFailure, isStorageFull } from './platform/document_store
 import { claimStore, takeOverKey, type StoreClaim } from './platform/document_store/store_owner';
 import { ErrorGuards } from './lib/error_guards';
 import { startBrowserOfflineCopy } from './platform/offline/service_worker';
+import { installTapGuard } from './ui/navigation/tap_guard';
 import { LaunchShell } from './ui/screens/launch_proxy/launch_shell';
 import type { StoreNotice } from './ui/screens/store_notice/store_notice_page';
 import { launchFailureOf } from './data/utils/launch_failure';
@@ -71,7 +72,9 @@ async function main(): Promise<void> {
   watchWindowSize();
   // index.html already shows the launch page, drawn at build time; the same page rendered here takes over its
   // pixels at once, and the back end opens behind it.
-  root = createRoot(rootElement());
+  const element = rootElement();
+  installTapGuard(element);
+  root = createRoot(element);
   root.render(createElement(StrictMode, null, createElement(LaunchShell)));
   const hosted = backendKind() === 'hosted';
   // One tab owns the embedded store; the hosted back end's cache is shared between tabs by the SDK.

@@ -1,6 +1,7 @@
 // The route stack of one navigator: push and pop with results, guards that may refuse a pop,
 // back handlers, and nested navigators, which get the system back before the route that holds them.
 import type { ReactNode } from 'react';
+import { holdTaps } from './tap_guard';
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
 
@@ -219,6 +220,8 @@ export class NavigatorState {
 
   private setStack(next: readonly RouteEntry[]): void {
     this.stack = next;
+    // The next route draws its own buttons where the last tap was: a second tap waits for them.
+    holdTaps();
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n/s_provider';
 import { appButtonStyle } from '@/ui/kit/button_styles';
 import { useTheme } from '@/ui/kit/theme_context';
+import { holdTaps, tapHoldMs } from '@/ui/navigation/tap_guard';
 import { Screen } from '@/ui/utils/screen';
 import { WizardPageFrame } from '@/ui/screens/content_wizard/widgets/wizard_page_frame';
 import { OnboardingView, onboardingItems, type OnboardingPageItem } from './onboarding_view';
@@ -31,6 +32,8 @@ export function OnboardingPage({ onNext }: { onNext: () => void }) {
   );
 
   const animateTo = (target: number) => {
+    // The next slide's button comes to where this one was: a second tap waits until the slide has ended.
+    holdTaps(Math.max(tapHoldMs, slideMs + 50));
     setOthersMayLoad(true);
     setPage(target);
     const el = pager.current;
