@@ -72,9 +72,9 @@ export function startBrowserOfflineCopy(beforeSwitch?: () => Promise<void>): Pro
   return startOfflineCopy(
     navigator.serviceWorker,
     () => window.location.reload(),
-    (register) => {
-      if (document.readyState === 'complete') setTimeout(register, 0);
-      else window.addEventListener('load', () => setTimeout(register, 0), { once: true });
+    (then) => {
+      if (document.readyState === 'complete') setTimeout(then, 0);
+      else window.addEventListener('load', () => setTimeout(then, 0), { once: true });
     },
     beforeSwitch,
   );
