@@ -67,7 +67,9 @@ test.describe('a run left by a reload', () => {
     }
     const time = (await page.getByTestId('your-time').textContent()) ?? '';
     const [minutes, seconds] = time.split(':').map(Number);
-    expect(minutes * 60 + seconds, `"Your Time" ${time}`).toBeGreaterThanOrEqual(110);
+    // 100 s before the reload and most of the 10 s after: the restored timer may start a moment after the first
+    // step on a busy machine, and the time is shown in whole seconds. Without the saved time it shows about 10 s.
+    expect(minutes * 60 + seconds, `"Your Time" ${time}`).toBeGreaterThanOrEqual(105);
   });
 
   test('a flashcard run resumes with its step and counters', async ({ page }) => {
